@@ -1,0 +1,102 @@
+// Browser tests: Debian's Chromium driven by playwright-core, a phone-sized touch viewport,
+// the built app and a fresh fixture back end on 127.0.0.1 at a free port.
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs'
+import { delimiter, join, resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+import type { Backend } from '../fixtures/backend'
+import { createFixtureServer, listen } from '../fixtures/server'
+
+const SHOTS = resolve('test-results/screenshots')
+
+function findChromium(): string {
+  const wanted = process.env.CHROMIUM_PATH
+  if (wanted) return wanted
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const file = join(dir, name)
+      try {
+        accessSync(file, constants.X_OK)
+        return file
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export interface OpenedApp {
+  page: Page
+  context: BrowserContext
+  backend: Backend
+  origin: string
+  /** Saves a screenshot under test-results/screenshots. */
+  shot(name: string): Promise<void>
+}
+
+/** Starts the server and the browser for the tests of one file. */
+export function useBrowserApp() {
+  let browser: Browser
+  let close: () => Promise<void>
+  let origin = ''
+  let backend: Backend
+  const contexts: BrowserContext[] = []
+
+  beforeAll(async () => {
+    if (!existsSync('dist/index.html')) throw new Error('Build the app first: npm run build')
+    const served = createFixtureServer({ distDir: 'dist' })
+    backend = served.backend
+    origin = await listen(served.server, 0, '127.0.0.1')
+    close = () => new Promise((done) => served.server.close(() => done()))
+    served.server.unref()
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run'],
+    })
+    mkdirSync(SHOTS, { recursive: true })
+  })
+
+  afterAll(async () => {
+    await Promise.all(contexts.map((c) => c.close().catch(() => undefined)))
+    await browser?.close()
+    await close?.()
+  })
+
+  /** Opens the app at a route in a fresh phone-sized context, with a fresh back end. */
+  async function open(
+    options: { route?: string; storage?: Record<string, unknown> } = {},
+  ): Promise<OpenedApp> {
+    backend.reset()
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    })
+    contexts.push(context)
+    if (options.storage) {
+      const entries = Object.entries(options.storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
+      await context.addInitScript((pairs: string[][]) => {
+        for (const [k, v] of pairs) window.localStorage.setItem(k!, v!)
+      }, entries)
+    }
+    const page = await context.newPage()
+    page.on('pageerror', (error) => console.error('[page error]', error.message))
+    await page.goto(origin + '/' + (options.route ? '#' + options.route : ''))
+    return {
+      page,
+      context,
+      backend,
+      origin,
+      shot: async (name) => {
+        await page.screenshot({ path: join(SHOTS, `${name}.png`) })
+      },
+    }
+  }
+
+  return { open }
+}

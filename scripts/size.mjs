@@ -1,0 +1,48 @@
+// The size budget: what the home route loads first (the entry chunk and what it imports, the
+// home page's chunk and what that imports, and their CSS), gzipped, must stay within 150 KB.
+import { readFileSync, existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const BUDGET = 150 * 1024
+const dist = 'dist'
+const manifestPath = join(dist, '.vite', 'manifest.json')
+if (!existsSync(manifestPath)) {
+  console.error('size: no build manifest; run `npm run build` first')
+  process.exit(1)
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+
+const files = new Set()
+function collect(key) {
+  const chunk = manifest[key]
+  if (!chunk || files.has(chunk.file)) return
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) files.add(css)
+  for (const imported of chunk.imports ?? []) collect(imported)
+}
+
+collect('index.html')
+const home = Object.keys(manifest).find((key) => key.endsWith('src/pages/home/index.vue'))
+if (!home) {
+  console.error('size: the home page has no chunk of its own')
+  process.exit(1)
+}
+collect(home)
+
+let total = 0
+const rows = []
+for (const file of files) {
+  const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+  total += size
+  rows.push([file, size])
+}
+rows.sort((a, b) => b[1] - a[1])
+for (const [file, size] of rows) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`)
+console.log(
+  `size: the home route loads ${(total / 1024).toFixed(1)} KB gzipped first (budget ${BUDGET / 1024} KB)`,
+)
+if (total > BUDGET) {
+  console.error('size: over budget')
+  process.exit(1)
+}

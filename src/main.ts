@@ -1,0 +1,45 @@
+import { packageSettings } from '@/config/package-settings'
+import { createBrowserBridge } from '@/platform/bridge'
+import {
+  browserHistory,
+  detectPlatform,
+  fetchTransport,
+  localStorageBackend,
+  watchBrowserNetwork,
+  type Platform,
+} from '@/platform/kit'
+import { createZantrelApp } from './bootstrap'
+import './assets/iconfont/iconfont.css'
+import './styles/app.css'
+
+function platformSetting(): Platform {
+  const wanted = new URLSearchParams(window.location.search).get('platform') ?? import.meta.env.VITE_PLATFORM
+  if (wanted === 'android' || wanted === 'ios' || wanted === 'other') return wanted
+  return detectPlatform(navigator.userAgent)
+}
+
+watchBrowserNetwork()
+
+const app = createZantrelApp({
+  storage: localStorageBackend(),
+  transport: fetchTransport,
+  history: browserHistory(),
+  bridge: createBrowserBridge({
+    version: { name: packageSettings.versionName, code: packageSettings.versionCode },
+    installedPackages: String(import.meta.env.VITE_INSTALLED_APPS ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
+    mapUrl: String(
+      import.meta.env.VITE_MAP_URL ||
+        'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode',
+    ),
+    host: () => document.querySelector<HTMLElement>('.kit-app'),
+  }),
+  system: {
+    platform: platformSetting(),
+    statusBarHeight: Number(import.meta.env.VITE_STATUS_BAR_HEIGHT ?? 0) || 0,
+  },
+})
+
+app.mount('#app')

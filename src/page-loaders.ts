@@ -1,0 +1,17 @@
+// Each page of the route table is its own lazily loaded chunk: the file src/<route>.vue.
+// Pieces that only one page uses live in a components/ folder beside it and are not pages.
+import type { Component } from 'vue'
+import { pageList } from '@/config/pages'
+import type { PageLoader } from '@/platform/kit'
+
+const modules = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '!/src/pages/**/components/**',
+])
+
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
+  pageList.flatMap((path) => {
+    const loader = modules[`/src/${path}.vue`]
+    return loader ? [[path, loader]] : []
+  }),
+)

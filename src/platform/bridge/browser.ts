@@ -1,0 +1,240 @@
+// The bridge in a browser: files through a file input, the browser's position, the clipboard,
+// tel: links, a download for "save to album", a typed-in code for scanning.
+import { localFileUrl, registerLocalFile, showModal } from '../kit'
+import { wgs84ToGcj02 } from './coords'
+import {
+  dialDigits,
+  isHttpUrl,
+  type AppVersion,
+  type Bridge,
+  type ChosenImages,
+  type ChosenVideo,
+  type LaunchAppOptions,
+  type Location,
+  type MapPlace,
+  type PermissionExplanation,
+  type PermissionService,
+} from './types'
+
+export interface BrowserBridgeSettings {
+  version: AppVersion
+  /** Android packages the demo treats as installed. */
+  installedPackages: string[]
+  /** Map page address; "{lat}", "{lng}" and "{name}" are filled in. */
+  mapUrl: string
+  /** The element over which the permission explanation shows. */
+  host?: () => HTMLElement | null
+}
+
+function fail(api: string, reason: string): { errMsg: string } {
+  return { errMsg: `${api}:fail ${reason}` }
+}
+
+export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
+  const explanations = new Map<PermissionService, string>()
+  let wakeLock: { release(): Promise<void> } | null = null
+
+  /** Shows the service's explanation while the browser asks for its permission. */
+  async function explained<T>(service: PermissionService, work: () => Promise<T>): Promise<T> {
+    const text = explanations.get(service)
+    const host = settings.host?.() ?? document.body
+    let banner: HTMLElement | null = null
+    if (text) {
+      banner = document.createElement('div')
+      banner.className = 'bridge-permission'
+      banner.setAttribute('role', 'status')
+      banner.textContent = text
+      host.appendChild(banner)
+    }
+    try {
+      return await work()
+    } finally {
+      banner?.remove()
+    }
+  }
+
+  function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = accept
+      input.multiple = multiple
+      if (capture) input.setAttribute('capture', 'environment')
+      input.style.display = 'none'
+      document.body.appendChild(input)
+      const done = (files: File[] | null) => {
+        input.remove()
+        if (files && files.length) resolve(files)
+        else reject(fail('chooseFile', 'cancel'))
+      }
+      input.addEventListener('change', () => done(input.files ? [...input.files] : null))
+      input.addEventListener('cancel', () => done(null))
+      input.click()
+    })
+  }
+
+  return {
+    appVersion: () => ({ ...settings.version }),
+    launchArguments() {
+      const { origin, pathname, search } = window.location
+      return search ? origin + pathname + search : ''
+    },
+    closeSplash() {
+      document.getElementById('splash')?.remove()
+    },
+    isSplashShown: () => Boolean(document.getElementById('splash')),
+    setPermissionExplanations(rows: PermissionExplanation[]) {
+      explanations.clear()
+      for (const row of rows) explanations.set(row.service, row.text)
+    },
+    async openURL(url) {
+      if (!isHttpUrl(url)) throw fail('openURL', 'only http and https addresses open')
+      window.open(url, '_blank', 'noopener,noreferrer')
+    },
+    isAppInstalled: (name) => settings.installedPackages.includes(name),
+    async launchApp(options: LaunchAppOptions) {
+      if (options.pname && !settings.installedPackages.includes(options.pname)) {
+        throw fail('launchApp', 'not installed')
+      }
+      if (options.action) {
+        // a deep link into another app: the browser hands it to whatever handles the scheme
+        const frame = document.createElement('iframe')
+        frame.style.display = 'none'
+        frame.src = options.action
+        document.body.appendChild(frame)
+        setTimeout(() => frame.remove(), 2000)
+      }
+    },
+    async setClipboard(text) {
+      if (navigator.clipboard?.writeText) {
+        await navigator.clipboard.writeText(text)
+        return
+      }
+      const area = document.createElement('textarea')
+      area.value = text
+      document.body.appendChild(area)
+      area.select()
+      document.execCommand('copy')
+      area.remove()
+    },
+    async getClipboard() {
+      return navigator.clipboard?.readText ? navigator.clipboard.readText() : ''
+    },
+    makePhoneCall(number) {
+      return explained('makePhoneCall', async () => {
+        const digits = dialDigits(number)
+        if (!digits) throw fail('makePhoneCall', 'no number')
+        window.location.href = 'tel:' + digits
+      })
+    },
+    chooseImage(options = {}) {
+      return explained('chooseImage', async (): Promise<ChosenImages> => {
+        const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+        const files = (await pickFiles('image/*', (options.count ?? 9) > 1, camera)).slice(
+          0,
+          options.count ?? 9,
+        )
+        const tempFiles = files.map((file) => ({
+          path: registerLocalFile(file, file.name),
+          size: file.size,
+          name: file.name,
+          type: file.type,
+        }))
+        return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+      })
+    },
+    chooseVideo(options = {}) {
+      return explained('chooseVideo', async (): Promise<ChosenVideo> => {
+        const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+        const [file] = await pickFiles('video/*', false, camera)
+        const path = registerLocalFile(file!, file!.name)
+        const meta = await videoMeta(file!)
+        return { tempFilePath: path, size: file!.size, ...meta }
+      })
+    },
+    saveImageToPhotosAlbum(filePath) {
+      return explained('saveImageToPhotosAlbum', async () => {
+        const link = document.createElement('a')
+        link.href = localFileUrl(filePath)
+        link.download = filePath.split('/').pop() || 'image.png'
+        document.body.appendChild(link)
+        link.click()
+        link.remove()
+      })
+    },
+    getLocation(options = {}) {
+      return explained(
+        'getLocation',
+        () =>
+          new Promise<Location>((resolve, reject) => {
+            if (!navigator.geolocation) {
+              reject(fail('getLocation', 'unsupported'))
+              return
+            }
+            navigator.geolocation.getCurrentPosition(
+              (pos) => {
+                const { latitude, longitude } = pos.coords
+                resolve(
+                  options.type === 'wgs84' ? { latitude, longitude } : wgs84ToGcj02(latitude, longitude),
+                )
+              },
+              (error) => reject(fail('getLocation', error.code === 1 ? 'auth deny' : error.message)),
+              { timeout: 15000, maximumAge: 60000 },
+            )
+          }),
+      )
+    },
+    scanCode() {
+      return explained('scanCode', async () => {
+        const answer = await showModal({
+          title: '扫一扫',
+          editable: true,
+          placeholderText: '粘贴或输入码的内容',
+          confirmText: '确定',
+        })
+        const result = answer.content?.trim() ?? ''
+        if (!answer.confirm || !result) throw fail('scanCode', 'cancel')
+        return { result, scanType: 'QR_CODE' }
+      })
+    },
+    async openLocation(place: MapPlace) {
+      const url = settings.mapUrl
+        .replace('{lat}', String(place.latitude))
+        .replace('{lng}', String(place.longitude))
+        .replace('{name}', encodeURIComponent(place.name ?? place.address ?? ''))
+      if (isHttpUrl(url)) window.open(url, '_blank', 'noopener,noreferrer')
+    },
+    async setKeepScreenOn(on) {
+      const nav = navigator as Navigator & {
+        wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> }
+      }
+      if (on && !wakeLock && nav.wakeLock) wakeLock = await nav.wakeLock.request('screen').catch(() => null)
+      if (!on && wakeLock) {
+        await wakeLock.release().catch(() => undefined)
+        wakeLock = null
+      }
+    },
+    async openPrivateFolder(name) {
+      return { path: `_doc/${name.replace(/[^\w-]/g, '')}` }
+    },
+    exitApp() {
+      // a browser tab is left by the browser itself
+    },
+  }
+}
+
+function videoMeta(file: File): Promise<{ duration: number; width: number; height: number }> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    const url = URL.createObjectURL(file)
+    const finish = (meta: { duration: number; width: number; height: number }) => {
+      URL.revokeObjectURL(url)
+      resolve(meta)
+    }
+    video.preload = 'metadata'
+    video.onloadedmetadata = () =>
+      finish({ duration: video.duration || 0, width: video.videoWidth, height: video.videoHeight })
+    video.onerror = () => finish({ duration: 0, width: 0, height: 0 })
+    video.src = url
+  })
+}

@@ -1,0 +1,169 @@
+// A bridge for tests: every answer can be scripted and every call is recorded.
+import { registerLocalFile } from '../kit'
+import {
+  dialDigits,
+  isHttpUrl,
+  type Bridge,
+  type ChosenImages,
+  type ChosenVideo,
+  type LaunchAppOptions,
+  type Location,
+  type MapPlace,
+  type PermissionExplanation,
+  type PermissionService,
+} from './types'
+
+type Answer<T> = T | 'refuse'
+
+export interface TestBridge extends Bridge {
+  version: { name: string; code: number }
+  launchArgs: string
+  splashShown: boolean
+  splashCloses: number
+  explanations: PermissionExplanation[]
+  /** Services whose explanation was shown, in order. */
+  explained: PermissionService[]
+  installed: Set<string>
+  opened: string[]
+  launched: LaunchAppOptions[]
+  clipboard: string
+  calls: string[]
+  /** Answers for the next image and video choices; "refuse" stands for a cancel. */
+  images: Array<Answer<Array<{ name: string; type?: string; size?: number }>>>
+  videos: Array<Answer<{ name: string; duration?: number }>>
+  saved: string[]
+  location: Answer<Location>
+  locationRequests: number
+  scans: Array<Answer<string>>
+  places: MapPlace[]
+  screenOn: boolean
+  folders: Answer<string>
+  exits: number
+  /** Records that a service's explanation was shown before it asked for its permission. */
+  explain(service: PermissionService): void
+}
+
+const refused = (api: string) => ({ errMsg: `${api}:fail cancel` })
+
+export function createTestBridge(): TestBridge {
+  const bridge: TestBridge = {
+    version: { name: '2.0.600', code: 20600 },
+    launchArgs: '',
+    splashShown: true,
+    splashCloses: 0,
+    explanations: [],
+    explained: [],
+    installed: new Set(),
+    opened: [],
+    launched: [],
+    clipboard: '',
+    calls: [],
+    images: [],
+    videos: [],
+    saved: [],
+    location: { latitude: 30.568682, longitude: 114.25001900000001 },
+    locationRequests: 0,
+    scans: [],
+    places: [],
+    screenOn: false,
+    folders: '_doc/user',
+    exits: 0,
+
+    appVersion() {
+      return { ...this.version }
+    },
+    launchArguments() {
+      return this.launchArgs
+    },
+    closeSplash() {
+      this.splashShown = false
+      this.splashCloses += 1
+    },
+    isSplashShown() {
+      return this.splashShown
+    },
+    setPermissionExplanations(rows) {
+      this.explanations = rows.map((row) => ({ ...row }))
+    },
+    async openURL(url) {
+      if (!isHttpUrl(url)) throw { errMsg: 'openURL:fail only http and https addresses open' }
+      this.opened.push(url)
+    },
+    isAppInstalled(name) {
+      return this.installed.has(name)
+    },
+    async launchApp(options) {
+      if (options.pname && !this.installed.has(options.pname))
+        throw { errMsg: 'launchApp:fail not installed' }
+      this.launched.push({ ...options })
+    },
+    async setClipboard(text) {
+      this.clipboard = text
+    },
+    async getClipboard() {
+      return this.clipboard
+    },
+    async makePhoneCall(number) {
+      this.explain('makePhoneCall')
+      const digits = dialDigits(number)
+      if (!digits) throw { errMsg: 'makePhoneCall:fail no number' }
+      this.calls.push(digits)
+    },
+    async chooseImage(options = {}): Promise<ChosenImages> {
+      this.explain('chooseImage')
+      const next = this.images.shift() ?? [{ name: 'photo.png' }]
+      if (next === 'refuse') throw refused('chooseImage')
+      const tempFiles = next.slice(0, options.count ?? 9).map((f) => {
+        const blob = new Blob(['x'.repeat(f.size ?? 16)], { type: f.type ?? 'image/png' })
+        return { path: registerLocalFile(blob, f.name), size: blob.size, name: f.name, type: blob.type }
+      })
+      return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+    },
+    async chooseVideo(): Promise<ChosenVideo> {
+      this.explain('chooseVideo')
+      const next = this.videos.shift() ?? { name: 'clip.mp4' }
+      if (next === 'refuse') throw refused('chooseVideo')
+      const blob = new Blob(['video'], { type: 'video/mp4' })
+      return {
+        tempFilePath: registerLocalFile(blob, next.name),
+        size: blob.size,
+        duration: next.duration ?? 10,
+        width: 720,
+        height: 1280,
+      }
+    },
+    async saveImageToPhotosAlbum(filePath) {
+      this.explain('saveImageToPhotosAlbum')
+      this.saved.push(filePath)
+    },
+    async getLocation() {
+      this.explain('getLocation')
+      this.locationRequests += 1
+      if (this.location === 'refuse') throw { errMsg: 'getLocation:fail auth deny' }
+      return { ...this.location }
+    },
+    async scanCode() {
+      this.explain('scanCode')
+      const next = this.scans.shift() ?? 'refuse'
+      if (next === 'refuse') throw refused('scanCode')
+      return { result: next, scanType: 'QR_CODE' }
+    },
+    async openLocation(place) {
+      this.places.push({ ...place })
+    },
+    async setKeepScreenOn(on) {
+      this.screenOn = on
+    },
+    async openPrivateFolder(name) {
+      if (this.folders === 'refuse') throw { errMsg: 'openPrivateFolder:fail' }
+      return { path: `${this.folders.replace(/\/[^/]*$/, '')}/${name}` }
+    },
+    exitApp() {
+      this.exits += 1
+    },
+    explain(service) {
+      if (this.explanations.some((row) => row.service === service)) this.explained.push(service)
+    },
+  }
+  return bridge
+}

@@ -1,0 +1,97 @@
+// The phone bridge: what the app asks of the phone beyond the kit.
+
+/** The services whose permission is explained to the user before it is asked for. */
+export type PermissionService =
+  | 'chooseImage'
+  | 'chooseVideo'
+  | 'saveImageToPhotosAlbum'
+  | 'getLocation'
+  | 'makePhoneCall'
+  | 'getRecorderManager'
+  | 'startLocationUpdate'
+  | 'scanCode'
+
+export interface PermissionExplanation {
+  service: PermissionService
+  text: string
+}
+
+export interface AppVersion {
+  name: string
+  code: number
+}
+
+export interface LaunchAppOptions {
+  /** Android package name, checked with isAppInstalled before launching. */
+  pname?: string
+  /** A scheme or deep-link address (iOS, or Android without a package). */
+  action?: string
+  extra?: Record<string, string>
+}
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: Array<{ path: string; size: number; name: string; type: string }>
+}
+
+export interface ChosenVideo {
+  tempFilePath: string
+  size: number
+  duration: number
+  width: number
+  height: number
+}
+
+export interface Location {
+  /** gcj02 coordinates */
+  latitude: number
+  longitude: number
+  address?: { province?: string; city?: string; district?: string; street?: string; poiName?: string }
+}
+
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+export interface Bridge {
+  appVersion(): AppVersion
+  /** The address or text with which the app was opened ("" when none). */
+  launchArguments(): string
+  /** Closes the splash screen; closing it twice is harmless. */
+  closeSplash(): void
+  isSplashShown(): boolean
+  setPermissionExplanations(rows: PermissionExplanation[]): void
+  /** Opens an http(s) address outside the app. */
+  openURL(url: string): Promise<void>
+  isAppInstalled(packageName: string): boolean
+  launchApp(options: LaunchAppOptions): Promise<void>
+  setClipboard(text: string): Promise<void>
+  getClipboard(): Promise<string>
+  /** Dials a number: only digits, "+" and "-" are kept. */
+  makePhoneCall(number: string): Promise<void>
+  chooseImage(options?: { count?: number; sourceType?: Array<'album' | 'camera'> }): Promise<ChosenImages>
+  chooseVideo(options?: {
+    sourceType?: Array<'album' | 'camera'>
+    maxDuration?: number
+  }): Promise<ChosenVideo>
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  getLocation(options?: { type?: 'gcj02' | 'wgs84'; geocode?: boolean }): Promise<Location>
+  scanCode(options?: { onlyFromCamera?: boolean }): Promise<{ result: string; scanType: string }>
+  openLocation(place: MapPlace): Promise<void>
+  setKeepScreenOn(on: boolean): Promise<void>
+  /** Opens, creating it when asked, a folder of the app's private documents. */
+  openPrivateFolder(name: string, create: boolean): Promise<{ path: string }>
+  exitApp(): void
+}
+
+/** Keeps only what a dial string may hold. */
+export function dialDigits(number: string): string {
+  return String(number ?? '').replace(/[^\d+-]/g, '')
+}
+
+export function isHttpUrl(url: string): boolean {
+  return /^https?:\/\//i.test(String(url ?? '').trim())
+}

@@ -1,0 +1,111 @@
+// The app kit: pages and navigation, tab bar, storage, network, feedback and system
+// information, for an app of pages in a phone-sized view.
+export type { Callbacks, KitError } from './callbacks'
+export { $emit, $off, $on, $once } from './events'
+export {
+  answerActionSheet,
+  answerModal,
+  feedback,
+  hideLoading,
+  hideToast,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+  type ModalResult,
+  type ShowModalOptions,
+  type ShowToastOptions,
+  type ToastIcon,
+} from './feedback'
+export {
+  onHide,
+  onLaunch,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+  usePage,
+  type AppLaunchOptions,
+} from './lifecycle'
+export {
+  downloadFile,
+  fetchTransport,
+  getLocalFile,
+  getNetworkType,
+  localFileUrl,
+  offNetworkStatusChange,
+  onNetworkStatusChange,
+  registerLocalFile,
+  request,
+  toQuery,
+  uploadFile,
+  watchBrowserNetwork,
+  type RequestOptions,
+  type RequestResult,
+  type Transport,
+  type TransportRequest,
+  type TransportResponse,
+} from './network'
+export type { KitRoute, KitWindow, PageQuery } from './page'
+export {
+  browserHistory,
+  memoryHistory,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  type HistoryAdapter,
+  type PageLoader,
+} from './router'
+export {
+  createKitApp,
+  createSelectorQuery,
+  getApp,
+  getCurrentPages,
+  pageScrollTo,
+  setAppVisible,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  whenStarted,
+  type KitOptions,
+  type OpenPage,
+} from './runtime'
+export {
+  clearStorage,
+  clearStorageSync,
+  getStorage,
+  getStorageInfoSync,
+  getStorageSync,
+  localStorageBackend,
+  memoryStorageBackend,
+  removeStorage,
+  removeStorageSync,
+  setStorage,
+  setStorageSync,
+  type StorageBackend,
+} from './storage'
+export {
+  detectPlatform,
+  getSystemInfo,
+  getSystemInfoSync,
+  upx2px,
+  type Platform,
+  type SystemInfo,
+} from './system'
+export {
+  hideTabBar,
+  hideTabBarRedDot,
+  removeTabBarBadge,
+  setTabBarBadge,
+  setTabBarItem,
+  setTabBarStyle,
+  showTabBar,
+  showTabBarRedDot,
+  tabBarState,
+} from './tabbar'

@@ -1,0 +1,403 @@
+// The unit-test harness: the whole app mounted at a route with memory storage, the test bridge
+// and the fixture back end in process, driven as a user drives it.
+import { nextTick, type App, type Component } from 'vue'
+import { afterEach, vi } from 'vitest'
+import { createBackend, type Backend, type RecordedRequest } from '../../fixtures/backend'
+import { inProcessTransport } from '../../fixtures/transport'
+import { createZantrelApp, type PlatformPieces } from '@/bootstrap'
+import { entryPagePath, routes, tabBar } from '@/config/pages'
+import { packageSettings } from '@/config/package-settings'
+import { installBridge } from '@/platform/bridge'
+import { createTestBridge, type TestBridge } from '@/platform/bridge/test-double'
+import {
+  answerActionSheet,
+  answerModal,
+  createKitApp,
+  feedback,
+  getStorageSync,
+  memoryHistory,
+  memoryStorageBackend,
+  removeStorageSync,
+  setAppVisible,
+  setStorageSync,
+  tabBarState,
+  whenStarted,
+  type Platform,
+} from '@/platform/kit'
+import { setNetworkType, stack, topPage, whenIdle } from '@/platform/kit/testing'
+import type { OperationName } from '@/utils/api'
+
+export interface MountOptions {
+  /** the route the app opens on, as an address would ask ("/pages/login/index?reUrl=…") */
+  route?: string
+  storage?: Record<string, unknown>
+  backend?: Backend
+  bridge?: TestBridge
+  platform?: Platform
+  statusBarHeight?: number
+  networkType?: string
+  /** set up the back end or the bridge before the app starts */
+  before?: (ctx: { backend: Backend; bridge: TestBridge }) => void
+}
+
+let mounted: AppHarness | null = null
+
+/** Lets promises, the in-process back end and Vue's updates settle, without moving the clock. */
+export async function settle(rounds = 8): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await vi.advanceTimersByTimeAsync(0)
+    await whenIdle()
+    await nextTick()
+  }
+}
+
+function visible(el: Element): boolean {
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    if ((node as HTMLElement).style?.display === 'none') return false
+    if (node.hasAttribute('hidden')) return false
+  }
+  return true
+}
+
+export class AppHarness {
+  constructor(
+    readonly app: App,
+    readonly root: HTMLElement,
+    readonly backend: Backend,
+    readonly bridge: TestBridge,
+  ) {}
+
+  /** Where a user can look and tap: the shown page, the tab bar and the feedback layer. */
+  private scopes(): Element[] {
+    const page = this.root.querySelector(
+      `.kit-page[data-route="${topPage()?.path ?? ''}"]:not([style*="display: none"])`,
+    )
+    const extras = [...this.root.querySelectorAll('.kit-tabbar, .kit-feedback')]
+    // pop-ups of the UI kit may sit at the end of the body
+    const popups = [
+      ...document.body.querySelectorAll(':scope > .van-popup, :scope > .van-overlay, :scope > .van-toast'),
+    ]
+    return [page, ...extras, ...popups].filter((x): x is Element => Boolean(x))
+  }
+
+  /** The text of the shown page. */
+  text(): string {
+    const page = this.scopes()[0]
+    return (page?.textContent ?? '').replace(/\s+/g, ' ').trim()
+  }
+
+  /** The shown page's element, for queries by selector. */
+  page(): HTMLElement {
+    return this.scopes()[0] as HTMLElement
+  }
+
+  query<E extends Element = HTMLElement>(selector: string): E | null {
+    for (const scope of this.scopes()) {
+      const found = [...scope.querySelectorAll<E>(selector)].find(visible)
+      if (found) return found
+    }
+    return null
+  }
+
+  queryAll<E extends Element = HTMLElement>(selector: string): E[] {
+    return this.scopes().flatMap((scope) => [...scope.querySelectorAll<E>(selector)].filter(visible))
+  }
+
+  /** The innermost visible element whose text is the given text (or matches it). */
+  findByText(text: string | RegExp): HTMLElement | null {
+    const matches = (el: Element) => {
+      const own = (el.textContent ?? '').replace(/\s+/g, ' ').trim()
+      return typeof text === 'string' ? own === text : text.test(own)
+    }
+    for (const scope of this.scopes()) {
+      const all = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => matches(el) && visible(el))
+      const innermost = all.filter((el) => ![...el.children].some((child) => matches(child)))
+      if (innermost.length) return innermost[innermost.length - 1]!
+    }
+    return null
+  }
+
+  /** Taps the element with the text, or the element a selector names. */
+  async tap(target: string | RegExp | Element): Promise<void> {
+    const el =
+      target instanceof Element
+        ? target
+        : (this.findByText(target) ?? (typeof target === 'string' ? this.query(target) : null))
+    if (!el)
+      throw new Error(
+        `nothing to tap: ${target instanceof Element ? target.tagName : String(target)}\n${this.text()}`,
+      )
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await settle()
+  }
+
+  private field(placeholder: string): HTMLInputElement | HTMLTextAreaElement {
+    const el = this.query<HTMLInputElement>(
+      `input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`,
+    )
+    if (!el) throw new Error(`no field with placeholder "${placeholder}"`)
+    return el
+  }
+
+  /** Types a value into the field with the placeholder (replacing what it held). */
+  async type(placeholder: string, value: string): Promise<void> {
+    const el = this.field(placeholder)
+    el.dispatchEvent(new FocusEvent('focus'))
+    el.value = value
+    el.dispatchEvent(new Event('input', { bubbles: true }))
+    el.dispatchEvent(new Event('change', { bubbles: true }))
+    await settle()
+  }
+
+  /** The field with the placeholder loses focus. */
+  async blur(placeholder: string): Promise<void> {
+    const el = this.field(placeholder)
+    el.dispatchEvent(new FocusEvent('blur'))
+    el.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    await settle()
+  }
+
+  fieldValue(placeholder: string): string {
+    return this.field(placeholder).value
+  }
+
+  /** Moves the fake clock on, running what falls due. */
+  async advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms)
+    await settle()
+  }
+
+  settle(): Promise<void> {
+    return settle()
+  }
+
+  /** The shown toast, or null. */
+  toast(): { title: string; icon: string; duration: number; kind: string } | null {
+    const t = feedback.toast
+    return t ? { title: t.title, icon: t.icon, duration: t.duration, kind: t.kind } : null
+  }
+
+  modal(): {
+    title: string
+    content: string
+    confirmText: string
+    cancelText: string
+    showCancel: boolean
+  } | null {
+    const m = feedback.modal
+    return m
+      ? {
+          title: m.title,
+          content: m.content,
+          confirmText: m.confirmText,
+          cancelText: m.cancelText,
+          showCancel: m.showCancel,
+        }
+      : null
+  }
+
+  async answerModal(confirm: boolean): Promise<void> {
+    answerModal(confirm)
+    await settle()
+  }
+
+  actionSheet(): string[] | null {
+    return feedback.actionSheet ? [...feedback.actionSheet.itemList] : null
+  }
+
+  async pickAction(index: number | null): Promise<void> {
+    answerActionSheet(index)
+    await settle()
+  }
+
+  /** The open pages, bottom first. */
+  stack(): Array<{ route: string; query: Record<string, string> }> {
+    return stack.map((page) => ({ route: page.path, query: { ...page.query } }))
+  }
+
+  /** The shown page's route ("pages/home/index"). */
+  route(): string {
+    return topPage()?.path ?? ''
+  }
+
+  /** The exposed instance of an open page (the top one by default). */
+  pageVm<T = Record<string, unknown>>(index = stack.length - 1): T {
+    return stack[index]?.vm as unknown as T
+  }
+
+  tabBar() {
+    return {
+      shown: Boolean(this.root.querySelector('.kit-tabbar')),
+      selectedIndex: tabBarState.selectedIndex,
+      style: { ...tabBarState.style },
+      items: tabBarState.items.map((item) => ({ text: item.text, badge: item.badge, redDot: item.redDot })),
+    }
+  }
+
+  /** Recorded mall requests, of one operation when named. */
+  requests(op?: OperationName): RecordedRequest[] {
+    return this.backend.calls(op)
+  }
+
+  storage<T = unknown>(key: string): T | '' {
+    return getStorageSync<T>(key)
+  }
+
+  setStorage(key: string, value: unknown): void {
+    if (value === undefined) removeStorageSync(key)
+    else setStorageSync(key, value)
+  }
+
+  /** Pulls the shown page down past the refresh threshold and lets go. */
+  async pullDown(): Promise<void> {
+    const body = this.page()?.querySelector<HTMLElement>('.kit-page__body')
+    if (!body) throw new Error('no page to pull')
+    const touch = (type: string, y: number) => {
+      const event = new Event(type, { bubbles: true }) as Event & {
+        touches: unknown
+        changedTouches: unknown
+      }
+      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] })
+      Object.defineProperty(event, 'changedTouches', { value: [{ clientY: y }] })
+      body.dispatchEvent(event)
+    }
+    touch('touchstart', 100)
+    touch('touchmove', 180)
+    touch('touchmove', 260)
+    touch('touchend', 260)
+    await settle()
+  }
+
+  /** Scrolls the shown page so that `left` pixels of content remain below the screen. */
+  async scrollTo(options: { left: number; scrollHeight?: number; clientHeight?: number }): Promise<void> {
+    const body = this.page()?.querySelector<HTMLElement>('.kit-page__body')
+    if (!body) throw new Error('no page to scroll')
+    const scrollHeight = options.scrollHeight ?? 3000
+    const clientHeight = options.clientHeight ?? 667
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: scrollHeight })
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: clientHeight })
+    body.scrollTop = scrollHeight - clientHeight - options.left
+    Object.defineProperty(body, 'scrollTop', {
+      configurable: true,
+      writable: true,
+      value: scrollHeight - clientHeight - options.left,
+    })
+    body.dispatchEvent(new Event('scroll'))
+    await settle()
+  }
+
+  async setNetwork(type: string): Promise<void> {
+    setNetworkType(type)
+    await settle()
+  }
+
+  async background(): Promise<void> {
+    setAppVisible(false)
+    await settle()
+  }
+
+  async foreground(): Promise<void> {
+    setAppVisible(true)
+    await settle()
+  }
+
+  unmount(): void {
+    this.app.unmount()
+    this.root.remove()
+    document.body.innerHTML = ''
+  }
+}
+
+/** Mounts the app; the fake clock runs from here until the test ends. */
+export function mountApp(options: MountOptions = {}): Promise<AppHarness> {
+  return mountWith(options, (platform) => createZantrelApp(platform))
+}
+
+/**
+ * Mounts the kit alone over the app's route table, with the given page components standing in
+ * for the pages (every route gets `fallback` unless `pages` names it).
+ */
+export function mountKit(
+  options: MountOptions & { pages?: Record<string, Component>; fallback?: Component; app?: Component },
+): Promise<AppHarness> {
+  return mountWith(options, (platform) => {
+    installBridge(platform.bridge)
+    const pages = Object.fromEntries(
+      routes
+        .map((r) => {
+          const path = r.path.slice(1)
+          const component = options.pages?.[path] ?? options.fallback
+          return component ? [[path, () => Promise.resolve({ default: component })]] : []
+        })
+        .flat(),
+    )
+    return createKitApp({
+      app: options.app ?? { name: 'TestRoot', render: () => null },
+      routes,
+      pages,
+      entryPagePath,
+      tabBar,
+      storage: platform.storage,
+      transport: platform.transport,
+      timeouts: packageSettings.networkTimeout,
+      system: platform.system,
+      history: platform.history,
+      networkType: platform.networkType,
+      onExit: () => platform.bridge.exitApp(),
+      onFirstPageReady: () => platform.bridge.closeSplash(),
+    })
+  })
+}
+
+async function mountWith(
+  options: MountOptions,
+  factory: (platform: PlatformPieces) => App,
+): Promise<AppHarness> {
+  mounted?.unmount()
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  })
+  const backend = options.backend ?? createBackend()
+  const bridge = options.bridge ?? createTestBridge()
+  options.before?.({ backend, bridge })
+  const app = factory({
+    storage: memoryStorageBackend(options.storage ?? {}),
+    transport: inProcessTransport(backend),
+    history: memoryHistory(options.route ?? null),
+    bridge,
+    system: {
+      platform: options.platform ?? 'android',
+      statusBarHeight: options.statusBarHeight ?? 24,
+      windowWidth: 375,
+      windowHeight: 667,
+    },
+    networkType: options.networkType ?? 'wifi',
+  })
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  app.mount(root)
+  const harness = new AppHarness(app, root, backend, bridge)
+  mounted = harness
+  await settle()
+  await whenStarted()
+  await settle()
+  return harness
+}
+
+/** Unmounts what the last test mounted. */
+export function unmountApp(): void {
+  mounted?.unmount()
+  mounted = null
+  vi.useRealTimers()
+}
+
+// every test that uses the harness ends with its app taken down
+afterEach(unmountApp)

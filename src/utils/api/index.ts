@@ -1,0 +1,5 @@
+// The mall API: one function per back-end operation, each answering the mall envelope.
+export * from './types'
+export { callOperation, setSignInHandler, uploadFile, type UploadFolder, type UploadKind } from './request'
+export { operationTable, type OperationName } from './operations'
+export * from './shell'

@@ -1,0 +1,20 @@
+// Every mall back-end operation the app calls, by name: HTTP method and path under
+// `appConfig.basePath`. Requests of GET and DELETE carry their record as the query, the others
+// as a JSON body. The session token of "third_session" travels in the "third-session" header.
+//
+// Each area of the app keeps its slice in ./tables; a new operation is one line there and one
+// typed function beside the area's other operations.
+import { shellOperations } from './tables/shell'
+import type { OperationSpec } from './define'
+
+export const operationTable = {
+  ...shellOperations,
+} as const
+
+export type OperationName = keyof typeof operationTable
+
+export const SESSION_HEADER = 'third-session'
+
+export function operationSpec(name: OperationName): OperationSpec {
+  return operationTable[name]
+}

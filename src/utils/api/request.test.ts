@@ -1,0 +1,90 @@
+import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { mountKit } from '@/testing/harness'
+import { registerLocalFile } from '@/platform/kit'
+import {
+  appInfoGet,
+  callOperation,
+  shoppingCartCount,
+  themeMobileGet,
+  uploadFile,
+  userInfoGet,
+} from '@/utils/api'
+
+const Blank = defineComponent({ render: () => h('div') })
+const mount = (storage?: Record<string, unknown>) => mountKit({ fallback: Blank, storage })
+
+describe('mall API module', () => {
+  it.each([0, '0'])('resolves with the envelope when code is %j', async (code) => {
+    const app = await mount()
+    app.backend.script('appInfoGet', { refuse: { code, msg: 'success', data: { versionName: '2.0.600' } } })
+    await expect(appInfoGet()).resolves.toEqual({ code, msg: 'success', data: { versionName: '2.0.600' } })
+  })
+
+  it('sends the session token and lets the back end check it', async () => {
+    const app = await mount()
+    await expect(userInfoGet()).resolves.toMatchObject({ code: 401 })
+    const token = app.backend.signIn('1001')
+    app.setStorage('third_session', token)
+    await expect(userInfoGet()).resolves.toMatchObject({ code: 0, data: { id: '1001' } })
+    expect(app.requests('userInfoGet').map((r) => r.signedIn)).toEqual([false, true])
+  })
+
+  it('shows a refusal message as a toast, but not for background operations', async () => {
+    const app = await mount()
+    app.backend.refuse('userInfoGet', '账号已冻结')
+    await expect(userInfoGet()).resolves.toMatchObject({ code: 1, msg: '账号已冻结' })
+    expect(app.toast()).toMatchObject({ title: '账号已冻结', icon: 'none', duration: 3000 })
+    await app.advance(3000)
+    expect(app.toast()).toBeNull()
+    app.backend.refuse('themeMobileGet', '主题不存在')
+    await themeMobileGet()
+    expect(app.toast()).toBeNull()
+  })
+
+  it.each([
+    ['an HTTP error', { fail: 500 } as const],
+    ['a body that is not an envelope', 'malformed' as const],
+  ])('rejects with errMsg on %s', async (_name, behaviour) => {
+    const app = await mount()
+    app.backend.script('shoppingCartCount', behaviour)
+    await expect(shoppingCartCount()).rejects.toMatchObject({
+      errMsg: expect.stringContaining('request:fail'),
+    })
+    expect(app.toast()).toBeNull()
+  })
+
+  it('fails a call that gets no answer after 60000 ms, not earlier', async () => {
+    const app = await mount()
+    app.backend.script('themeMobileGet', 'hang')
+    let outcome: unknown = 'pending'
+    themeMobileGet().then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error),
+    )
+    await app.advance(59999)
+    expect(outcome).toBe('pending')
+    await app.advance(1)
+    expect(outcome).toEqual({ errMsg: 'request:fail timeout' })
+  })
+
+  it('fills a path parameter from the argument', async () => {
+    const app = await mount()
+    await callOperation('appInfoGet', undefined)
+    expect(app.requests('appInfoGet')[0]).toMatchObject({ method: 'GET', path: '/mallapi/appinfo/1' })
+  })
+
+  it('uploads a local file and resolves with the stored address', async () => {
+    const app = await mount()
+    app.setStorage('third_session', app.backend.signIn('1001'))
+    const path = registerLocalFile(new Blob(['png'], { type: 'image/png' }), 'me.png')
+    const link = await uploadFile(path, 'headimg/', 'image')
+    expect(link).toMatch(/^\/fixture-img\/upload\/1\.svg/)
+    expect(app.backend.db.uploads).toEqual([
+      { dir: 'headimg/', name: expect.stringContaining('me.png'), size: 3 },
+    ])
+    await expect(uploadFile('_doc/tmp/missing.png', 'headimg/', 'image')).rejects.toMatchObject({
+      errMsg: expect.any(String),
+    })
+  })
+})

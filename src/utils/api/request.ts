@@ -1,0 +1,136 @@
+// The request layer of the mall API: builds the HTTP call of an operation, checks the envelope,
+// tells the user the back end's message on a refusal, and never throws inside a page: a failed
+// call is a rejected promise of {errMsg}.
+import { appConfig } from '@/config/app-config'
+import { getStorageSync, request, showToast, uploadFile as kitUpload } from '@/platform/kit'
+import { SESSION_HEADER, operationTable, type OperationName } from './operations'
+import { isSuccess, type ApiError, type ApiResponse } from './types'
+
+type SignInHandler = (reply: Promise<ApiResponse>) => Promise<ApiResponse>
+
+let signInHandler: SignInHandler = (reply) => reply
+
+/** The app's sign-in state takes the replies of the sign-in operations first. */
+export function setSignInHandler(handler: SignInHandler | null): void {
+  signInHandler = handler ?? ((reply) => reply)
+}
+
+function isEnvelope(body: unknown): body is ApiResponse {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return false
+  const code = (body as { code?: unknown }).code
+  return typeof code === 'number' || (typeof code === 'string' && code !== '')
+}
+
+function sessionHeader(): Record<string, string> {
+  const token = getStorageSync('third_session')
+  return typeof token === 'string' && token ? { [SESSION_HEADER]: token } : {}
+}
+
+/** Fills "{name}" in the path from the argument; answers the path and what is left to send. */
+export function buildPath(path: string, arg: unknown): { path: string; rest: unknown } {
+  const names = [...path.matchAll(/\{(\w+)\}/g)].map((m) => m[1]!)
+  if (!names.length) return { path, rest: arg }
+  if (arg === null || typeof arg !== 'object') {
+    const value = encodeURIComponent(String((arg as string | number | boolean | null | undefined) ?? ''))
+    return { path: path.replace(/\{\w+\}/, value), rest: undefined }
+  }
+  const rest: Record<string, unknown> = { ...(arg as Record<string, unknown>) }
+  let filled = path
+  for (const name of names) {
+    filled = filled.replace(
+      `{${name}}`,
+      encodeURIComponent(String((rest[name] as string | number | undefined) ?? '')),
+    )
+    delete rest[name]
+  }
+  return { path: filled, rest: Object.keys(rest).length ? rest : undefined }
+}
+
+function failure(errMsg: string, extra: Partial<ApiError> = {}): ApiError {
+  return { errMsg, ...extra }
+}
+
+/** Tells the user why the back end refused, unless the operation runs in the background. */
+function tellRefusal(name: OperationName, reply: ApiResponse): void {
+  const spec = operationTable[name] as { silent?: boolean }
+  if (spec.silent || isSuccess(reply)) return
+  if (typeof reply.msg === 'string' && reply.msg) {
+    void showToast({ title: reply.msg, icon: 'none', duration: 3000 })
+  }
+}
+
+async function send(name: OperationName, arg: unknown): Promise<ApiResponse> {
+  const spec = operationTable[name]
+  const { path, rest } = buildPath(spec.path, arg)
+  let res
+  try {
+    res = await request<unknown>({
+      url: appConfig.basePath + path,
+      method: spec.method,
+      data: rest,
+      header: sessionHeader(),
+    })
+  } catch (error) {
+    throw failure((error as { errMsg?: string }).errMsg ?? 'request:fail')
+  }
+  const body = res.data
+  if (res.statusCode < 200 || res.statusCode >= 300) {
+    throw failure(`request:fail status ${res.statusCode}`, {
+      statusCode: res.statusCode,
+      ...(isEnvelope(body) ? { data: body } : {}),
+    })
+  }
+  if (!isEnvelope(body))
+    throw failure('request:fail the reply is not a mall API envelope', { statusCode: res.statusCode })
+  tellRefusal(name, body)
+  return body
+}
+
+/** Calls one operation. Resolves with the envelope, also when its code is not 0. */
+export function callOperation<T>(name: OperationName, arg?: unknown): Promise<ApiResponse<T>> {
+  const spec = operationTable[name] as { signIn?: boolean }
+  const reply = send(name, arg)
+  const out = spec.signIn ? signInHandler(reply) : reply
+  return out as Promise<ApiResponse<T>>
+}
+
+/** Declares a typed operation function. */
+export function operation<Req = void, Res = unknown>(name: OperationName) {
+  return (arg: Req): Promise<ApiResponse<Res>> => callOperation<Res>(name, arg)
+}
+
+export type UploadFolder = 'headimg/' | 'goods/appraises/' | (string & {})
+export type UploadKind = 'image' | 'video'
+
+/** Uploads a local file; resolves with the stored file's address. */
+export async function uploadFile(filePath: string, folder: UploadFolder, kind: UploadKind): Promise<string> {
+  let res
+  try {
+    res = await kitUpload({
+      url: appConfig.basePath + operationTable.uploadFile.path,
+      filePath,
+      name: 'file',
+      formData: { dir: folder, fileType: kind },
+      header: sessionHeader(),
+    })
+  } catch (error) {
+    throw failure((error as { errMsg?: string }).errMsg ?? 'uploadFile:fail')
+  }
+  let body: unknown
+  try {
+    body = JSON.parse(res.data) as unknown
+  } catch {
+    throw failure('uploadFile:fail the reply is not a mall API envelope', { statusCode: res.statusCode })
+  }
+  if (res.statusCode < 200 || res.statusCode >= 300 || !isEnvelope(body)) {
+    throw failure(`uploadFile:fail status ${res.statusCode}`, { statusCode: res.statusCode })
+  }
+  if (!isSuccess(body)) {
+    if (body.msg) void showToast({ title: body.msg, icon: 'none', duration: 3000 })
+    throw failure(`uploadFile:fail ${body.msg ?? body.code}`, { data: body })
+  }
+  const data = body.data as string | { link?: string; url?: string }
+  const link = typeof data === 'string' ? data : (data?.link ?? data?.url ?? '')
+  if (!link) throw failure('uploadFile:fail no address in the reply', { data: body })
+  return link
+}
