@@ -5,10 +5,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { rpxPostcss, rpxTemplates } from './build/rpx.ts'
+import { themeCss } from './build/theme-css.ts'
+import { vantIconFont } from './build/vant-icon-font.ts'
 
 export default defineConfig({
   plugins: [
     rpxTemplates(),
+    themeCss(),
+    vantIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   ],

@@ -44,8 +44,11 @@ export function useBrowserApp() {
   const contexts: BrowserContext[] = []
 
   beforeAll(async () => {
-    if (!existsSync('dist/index.html')) throw new Error('Build the app first: npm run build')
-    const served = createFixtureServer({ distDir: 'dist' })
+    // E2E_DIST: a build of one's own elsewhere (several builds may run side by side)
+    const dist = process.env.E2E_DIST || 'dist'
+    if (!existsSync(join(dist, 'index.html')))
+      throw new Error(`Build the app first: npm run build (no ${dist}/index.html)`)
+    const served = createFixtureServer({ distDir: dist })
     backend = served.backend
     origin = await listen(served.server, 0, '127.0.0.1')
     close = () => new Promise((done) => served.server.close(() => done()))

@@ -11,6 +11,7 @@ import {
 import { createZantrelApp } from './bootstrap'
 import './assets/iconfont/iconfont.css'
 import './styles/app.css'
+import 'virtual:theme.css'
 
 function platformSetting(): Platform {
   const wanted = new URLSearchParams(window.location.search).get('platform') ?? import.meta.env.VITE_PLATFORM

@@ -38,15 +38,19 @@ export function browserHistory(): HistoryAdapter {
   })
   return {
     initial() {
-      const hash = decodeURI(window.location.hash.replace(/^#/, ''))
+      // after a reload the entry keeps the route exactly as opened; a deep link has only the
+      // address, taken as it is (the kit never decodes a route's query)
+      const kept = (window.history.state as { fullPath?: unknown } | null)?.fullPath
+      if (typeof kept === 'string' && kept.startsWith('/pages/')) return kept
+      const hash = window.location.hash.replace(/^#/, '')
       return hash.startsWith('/pages/') ? hash : null
     },
     push(fullPath) {
       depth += 1
-      window.history.pushState({ depth }, '', '#' + fullPath)
+      window.history.pushState({ depth, fullPath }, '', '#' + fullPath)
     },
     replace(fullPath) {
-      window.history.replaceState({ depth }, '', '#' + fullPath)
+      window.history.replaceState({ depth, fullPath }, '', '#' + fullPath)
     },
     back(delta) {
       const steps = Math.min(delta, depth)

@@ -5,10 +5,12 @@
 // Each area of the app keeps its slice in ./tables; a new operation is one line there and one
 // typed function beside the area's other operations.
 import { shellOperations } from './tables/shell'
+import { catalogOperations } from './tables/catalog'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
   ...shellOperations,
+  ...catalogOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

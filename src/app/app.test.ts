@@ -1,0 +1,274 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountApp } from '@/testing/harness'
+import { getStorageSync } from '@/platform/kit'
+import { imClient } from '@/platform/im'
+import { login } from '@/utils/api'
+import { pageMembers } from './members'
+import { useApp } from './root'
+import { refreshUserInfo, signOut, userOnlineHeartbeat, writeUserInfo } from './session'
+import { launchArgument } from './launch-args'
+
+const HEARTBEAT_KEY = 'user_online_heartbeat_request_time_1001'
+
+describe('start-up', () => {
+  it('launches in order: network, tenant, bar heights and theme, IM; explanations installed', async () => {
+    const app = await mountApp()
+    const root = useApp()
+    expect(root.globalData.tenantId).toBe('1')
+    expect(root.tenantId).toBe('1')
+    expect(root.globalData.hasNetwork).toBe(true)
+    expect(app.requests().map((r) => r.op)).toEqual(['themeMobileGet'])
+    expect(app.bridge.explanations.map((e) => e.service)).toEqual([
+      'chooseImage',
+      'chooseVideo',
+      'saveImageToPhotosAlbum',
+      'getLocation',
+      'makePhoneCall',
+      'getRecorderManager',
+      'startLocationUpdate',
+      'scanCode',
+    ])
+    // without IM credentials the start-up closes the splash; the IM client was started and told
+    // the app is in the foreground
+    expect(app.bridge.splashShown).toBe(false)
+    expect(imClient().calls.map((c) => c.name)).toEqual([
+      'setAppBackgroundStatus',
+      'initSDK',
+      'getLoginStatus',
+    ])
+    expect(imClient().calls.every((c) => /^[0-9a-f-]{36}$/.test(c.operationID))).toBe(true)
+  })
+
+  it.each([
+    ['android', 24, 74],
+    ['ios', 44, 89],
+  ] as const)(
+    'sets the custom bar on %s with a %i px status bar to %i',
+    async (platform, statusBarHeight, customBar) => {
+      await mountApp({ platform, statusBarHeight })
+      expect(pageMembers.StatusBar).toBe(statusBarHeight)
+      expect(pageMembers.CustomBar).toBe(customBar)
+    },
+  )
+
+  it('reads hasNetwork false when there is no network at launch', async () => {
+    await mountApp({ networkType: 'none' })
+    expect(useApp().globalData.hasNetwork).toBe(false)
+  })
+
+  it.each([
+    ['zantrel://open?shareType=register&sharer_user_code=AB12', 'AB12'],
+    ['https://x/?shareType=register&sharer_user_code=A%2B1', 'A%2B1'],
+    ['https://x/?shareType=register', ''],
+    ['https://x/?shareType=login&sharer_user_code=AB12', undefined],
+    ['shareType=register&sharer_user_code=AB12', undefined],
+    ['', undefined],
+  ])('keeps the sharer code of launch arguments %j 200 ms after show', async (args, stored) => {
+    const app = await mountApp({ before: ({ bridge }) => (bridge.launchArgs = args) })
+    app.setStorage('app_share_code', undefined)
+    await app.background()
+    await app.foreground()
+    await app.advance(199)
+    expect(app.storage('app_share_code')).toBe('')
+    await app.advance(1)
+    expect(app.storage('app_share_code')).toBe(stored === undefined ? '' : stored)
+  })
+
+  it('looks a key up in the first query part only, first match wins, nothing decoded', () => {
+    expect(launchArgument('a?x=1&x=2?x=3', 'x')).toBe('1')
+    expect(launchArgument('a?y=1', 'x')).toBe('')
+    expect(launchArgument('a?x=%20', 'x')).toBe('%20')
+  })
+
+  it('counts the cart on show only with a session, and keeps the count as text', async () => {
+    const app = await mountApp()
+    expect(app.requests('shoppingCartCount')).toHaveLength(0)
+    app.setStorage('third_session', app.backend.signIn('1001'))
+    await app.background()
+    await app.foreground()
+    expect(app.requests('shoppingCartCount')).toHaveLength(1)
+    expect(useApp().globalData.shoppingCartCount).toBe('3')
+  })
+
+  it('tells the IM client about the background and the foreground', async () => {
+    const app = await mountApp()
+    const calls = () => imClient().calls.filter((c) => c.name === 'setAppBackgroundStatus').length
+    expect(calls()).toBe(1)
+    await app.background()
+    await app.foreground()
+    expect(calls()).toBe(3)
+  })
+})
+
+describe('theme', () => {
+  it('copies the back end theme into the shared object in place and restyles the tab bar', async () => {
+    const app = await mountApp()
+    const theme = useApp().globalData.theme
+    expect(theme).toMatchObject({ backgroundColor: 'gradual-red', themeColor: 'red', showType: '1' })
+    expect(app.tabBar().style).toEqual({
+      backgroundColor: '#ffffff',
+      color: '#666666',
+      selectedColor: '#f42121',
+      borderStyle: 'black',
+    })
+    useApp().initTheme({ ...theme, themeColor: 'blue' })
+    expect(useApp().globalData.theme).toBe(theme)
+    expect(theme.themeColor).toBe('blue')
+  })
+
+  it('applies the defaults when the back end sends no record', async () => {
+    const app = await mountApp({ before: ({ backend }) => (backend.db.theme = null) })
+    expect(useApp().globalData.theme).toMatchObject({
+      backgroundColor: 'gradual-scarlet',
+      themeColor: 'red',
+      tabbarBackgroundColor: '#ffffff',
+      tabbarSelectedColor: '#f42121',
+      showType: '1',
+    })
+    expect(app.tabBar().style).toMatchObject({
+      backgroundColor: '#ffffff',
+      color: '#666666',
+      selectedColor: '#f42121',
+    })
+  })
+
+  it('takes every field of a record, and leaves the tab bar alone when its background is empty', async () => {
+    const record = {
+      backgroundColor: 'gradual-blue',
+      themeColor: 'green',
+      tabbarBackgroundColor: '',
+      tabbarColor: '#111111',
+      tabbarSelectedColor: '#222222',
+      tabbarBorderStyle: 'white',
+      showType: 2,
+    }
+    const app = await mountApp({ before: ({ backend }) => (backend.db.theme = record) })
+    expect(useApp().globalData.theme).toMatchObject(record)
+    expect(app.tabBar().style).toMatchObject({ selectedColor: '#0062cc', borderStyle: 'rgba(0,0,0,0.4)' })
+  })
+
+  it('leaves the empty theme and the table look when the theme call fails', async () => {
+    const app = await mountApp({ before: ({ backend }) => backend.script('themeMobileGet', { fail: 500 }) })
+    expect(useApp().globalData.theme).toMatchObject({
+      backgroundColor: null,
+      themeColor: null,
+      showType: '1',
+    })
+    expect(app.tabBar().style.selectedColor).toBe('#0062cc')
+  })
+})
+
+describe('sign-in state and heartbeat', () => {
+  async function signedIn(extra: Record<string, unknown> = {}) {
+    const app = await mountApp({ storage: { ...extra } })
+    const token = app.backend.signIn('1001')
+    app.setStorage('third_session', token)
+    app.setStorage('user_info', { id: '1001', nickName: 'x' })
+    return app
+  }
+
+  it('initPage resolves "success" at once and starts no heartbeat without a user', async () => {
+    const app = await mountApp()
+    await expect(useApp().initPage()).resolves.toBe('success')
+    await app.advance(600000)
+    expect(app.requests('userOnlineHeartbeat')).toHaveLength(0)
+    expect(useApp().globalData.userOnlineTimer).toBeUndefined()
+  })
+
+  it('ticks at once without a stored time, then every 300000 ms, one timer at most', async () => {
+    const app = await signedIn()
+    await useApp().initPage()
+    await useApp().initPage()
+    await app.settle()
+    expect(app.requests('userOnlineHeartbeat')).toHaveLength(1)
+    expect(app.storage(HEARTBEAT_KEY)).toBe(Date.now())
+    await app.advance(299999)
+    expect(app.requests('userOnlineHeartbeat')).toHaveLength(1)
+    await app.advance(1)
+    expect(app.requests('userOnlineHeartbeat')).toHaveLength(2)
+  })
+
+  it.each([
+    [299999, 0],
+    [300000, 1],
+  ])('sends on the first tick only when the stored time is %i ms old', async (age, sent) => {
+    const app = await signedIn()
+    app.setStorage(HEARTBEAT_KEY, Date.now() - age)
+    userOnlineHeartbeat()
+    await app.settle()
+    expect(app.requests('userOnlineHeartbeat')).toHaveLength(sent)
+  })
+
+  it('stores nothing when the heartbeat call fails', async () => {
+    const app = await signedIn()
+    app.backend.script('userOnlineHeartbeat', { fail: 500 })
+    userOnlineHeartbeat()
+    await app.settle()
+    expect(app.storage(HEARTBEAT_KEY)).toBe('')
+  })
+
+  it('two sign-ins through the login wrapper leave one timer, for the second user', async () => {
+    const app = await mountApp()
+    const intervals = vi.spyOn(globalThis, 'setInterval')
+    await login({ phone: '13800138000', password: 'zt123456' })
+    await login({ phone: '13900139000', password: 'zt654321' })
+    await app.settle()
+    expect(getStorageSync<{ id: string }>('user_info')).toMatchObject({ id: '1000' })
+    await app.advance(300000)
+    const beats = app.requests('userOnlineHeartbeat')
+    // one tick each at sign-in, then one more for the second user only
+    expect(beats).toHaveLength(3)
+    expect(app.backend.db.heartbeats.map((b) => b.userId)).toEqual(['1001', '1000', '1000'])
+    expect(intervals.mock.calls.filter(([, ms]) => ms === 300000)).toHaveLength(2)
+    intervals.mockRestore()
+  })
+
+  it('a refused sign-in stores nothing and leaves a running heartbeat alone', async () => {
+    const app = await signedIn()
+    userOnlineHeartbeat()
+    const timer = useApp().globalData.userOnlineTimer
+    const reply = await login({ phone: '13800138000', password: 'wrong-pw' })
+    expect(reply.code).not.toBe(0)
+    expect(useApp().globalData.userOnlineTimer).toBe(timer)
+    expect(app.storage('user_info')).toEqual({ id: '1001', nickName: 'x' })
+  })
+
+  it('keeps only a marker for set passwords in the stored user, and logs no secret', async () => {
+    const log = vi.spyOn(console, 'log')
+    const app = await mountApp()
+    const reply = await login({ phone: '13800138000', password: 'zt123456' })
+    const stored = app.storage<Record<string, unknown>>('user_info') as Record<string, unknown>
+    expect(stored).toMatchObject({ id: '1001', password: '1', payPassword: '1' })
+    expect(app.storage('third_session')).toBe(reply.data!.thirdSession)
+    const logged = log.mock.calls.flat().map(String).join('\n')
+    expect(logged).toContain('************登录成功************')
+    expect(logged).not.toContain(reply.data!.thirdSession!)
+    expect(logged).not.toContain('zt123456')
+    writeUserInfo({ id: '1000', password: '', payPassword: undefined })
+    expect(app.storage('user_info')).toEqual({ id: '1000', password: '' })
+    log.mockRestore()
+  })
+
+  it('refreshes the stored user only from a reply with a user', async () => {
+    const app = await signedIn()
+    app.backend.refuse('userInfoGet', '系统繁忙')
+    await refreshUserInfo()
+    expect(app.storage('user_info')).toEqual({ id: '1001', nickName: 'x' })
+    await refreshUserInfo()
+    expect(app.storage('user_info')).toMatchObject({ id: '1001', nickName: '城市漫游者', password: '1' })
+  })
+
+  it('signing out stops the heartbeat first, then clears storage and opens sign-in', async () => {
+    const app = await signedIn()
+    userOnlineHeartbeat()
+    await app.settle()
+    expect(app.storage(HEARTBEAT_KEY)).not.toBe('')
+    void signOut()
+    await app.settle()
+    expect(useApp().globalData.userOnlineTimer).toBeUndefined()
+    expect(app.storage('user_info')).toBe('')
+    expect(app.storage('third_session')).toBe('')
+    await app.advance(600000)
+    expect(app.requests('userOnlineHeartbeat')).toHaveLength(1)
+  })
+})

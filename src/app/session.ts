@@ -1,0 +1,106 @@
+// The mall sign-in state ("third_session" and "user_info"), the login wrapper and the online
+// heartbeat.
+import { clearStorageSync, getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '@/platform/kit'
+import {
+  isSuccess,
+  userInfoGet,
+  userOnlineHeartbeat as heartbeatCall,
+  type ApiResponse,
+  type MallUser,
+} from '@/utils/api'
+import { useGlobalData } from './global-data'
+
+export const HEARTBEAT_PERIOD = 300000
+
+/** The signed-in user, or null. */
+export function storedUser(): MallUser | null {
+  const user = getStorageSync<MallUser>('user_info')
+  return user && typeof user === 'object' && user.id ? user : null
+}
+
+export function sessionToken(): string {
+  const token = getStorageSync('third_session')
+  return typeof token === 'string' ? token : ''
+}
+
+/**
+ * The one writer of "user_info". The stored record only tells whether a login or a pay
+ * password is set: a set one is kept as the marker "1", never its value.
+ */
+export function writeUserInfo(user: MallUser): void {
+  const safe: MallUser = { ...user }
+  for (const field of ['password', 'payPassword'] as const) {
+    if (safe[field]) safe[field] = '1'
+  }
+  setStorageSync('user_info', safe)
+}
+
+/** Stores a sign-in reply's session and user (the sign-in forms and the login wrapper). */
+export function keepSignIn(user: MallUser): void {
+  if (user.thirdSession) setStorageSync('third_session', user.thirdSession)
+  writeUserInfo(user)
+}
+
+/** Reloads the signed-in user; the stored record changes only on a reply with a user. */
+export async function refreshUserInfo(): Promise<ApiResponse<MallUser | null>> {
+  const reply = await userInfoGet()
+  if (isSuccess(reply) && reply.data?.id) writeUserInfo(reply.data)
+  return reply
+}
+
+function heartbeatKey(userId: string): string {
+  return 'user_online_heartbeat_request_time_' + userId
+}
+
+function tick(userId: string): void {
+  const stored = Number(getStorageSync(heartbeatKey(userId))) || 0
+  const now = Date.now()
+  if (now - stored < HEARTBEAT_PERIOD) return
+  heartbeatCall().then(
+    () => setStorageSync(heartbeatKey(userId), now),
+    () => undefined,
+  )
+}
+
+/** Starts the heartbeat for the signed-in user (once), or stops it with the flag. */
+export function userOnlineHeartbeat(stop?: boolean): void {
+  const globalData = useGlobalData()
+  if (stop) {
+    console.log('************ 用户在线统计心跳已取消 ************')
+    if (globalData.userOnlineTimer !== undefined) clearInterval(globalData.userOnlineTimer)
+    globalData.userOnlineTimer = undefined
+    const user = storedUser()
+    if (user) removeStorageSync(heartbeatKey(user.id))
+    return
+  }
+  if (globalData.userOnlineTimer !== undefined) return
+  const user = storedUser()
+  if (!user || !sessionToken()) return
+  const userId = user.id
+  tick(userId)
+  globalData.userOnlineTimer = setInterval(() => tick(userId), HEARTBEAT_PERIOD)
+}
+
+/** The login wrapper: a reply with a user keeps the session and restarts the heartbeat. */
+export async function handleLoginResult<T extends ApiResponse<MallUser | null>>(
+  reply: Promise<T>,
+): Promise<T> {
+  const result = await reply
+  const user = result?.data
+  if (user && user.id) {
+    console.log('************登录成功************')
+    keepSignIn(user)
+    const globalData = useGlobalData()
+    if (globalData.userOnlineTimer !== undefined) clearInterval(globalData.userOnlineTimer)
+    globalData.userOnlineTimer = undefined
+    userOnlineHeartbeat()
+  }
+  return result
+}
+
+/** Signing out: the heartbeat stops first, then the storage is emptied and sign-in opens. */
+export function signOut(): Promise<unknown> {
+  userOnlineHeartbeat(true)
+  clearStorageSync()
+  return reLaunch({ url: '/pages/login/index' })
+}

@@ -1,0 +1,83 @@
+// The one decimal module for money: prices, totals, freight, deductions. Amounts are never
+// JavaScript floats: they are parsed into big.js decimals, computed exactly, and rounded half-up
+// (ties away from zero) to two places when they are shown or kept.
+import Big from 'big.js'
+
+export type Money = Big
+/** What an amount may arrive as: a decimal, a number, a text ("12.30"), or nothing. */
+export type MoneyInput = Big | number | string | null | undefined
+
+/** Reads an amount; anything that is not a plain decimal number counts as 0. */
+export function money(value: MoneyInput): Big {
+  if (value instanceof Big) return value
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : new Big(0)
+  if (typeof value === 'string') {
+    try {
+      return new Big(value.trim())
+    } catch {
+      return new Big(0)
+    }
+  }
+  return new Big(0)
+}
+
+/** True when the value reads as a decimal number (not empty, not garbage). */
+export function isAmount(value: MoneyInput): boolean {
+  if (value instanceof Big) return true
+  if (typeof value === 'number') return Number.isFinite(value)
+  if (typeof value !== 'string' || value.trim() === '') return false
+  try {
+    new Big(value.trim())
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The sum of any number of amounts. */
+export function add(...values: MoneyInput[]): Big {
+  return values.reduce<Big>((sum, value) => sum.plus(money(value)), new Big(0))
+}
+
+/** a minus b, and minus every further amount. */
+export function sub(a: MoneyInput, ...values: MoneyInput[]): Big {
+  return values.reduce<Big>((rest, value) => rest.minus(money(value)), money(a))
+}
+
+export function mul(a: MoneyInput, b: MoneyInput): Big {
+  return money(a).times(money(b))
+}
+
+/** a divided by b; a division by 0 gives 0 rather than failing the page. */
+export function div(a: MoneyInput, b: MoneyInput): Big {
+  const divisor = money(b)
+  return divisor.eq(0) ? new Big(0) : money(a).div(divisor)
+}
+
+/** Rounded half-up to `places` decimals (two by default). */
+export function round(value: MoneyInput, places = 2): Big {
+  const rounded = money(value).round(places, Big.roundHalfUp)
+  // no "-0.00": a zero is a zero
+  return rounded.eq(0) ? new Big(0) : rounded
+}
+
+/** -1, 0 or 1 as a is below, equal to or above b. */
+export function compare(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 {
+  return money(a).cmp(money(b))
+}
+
+export const eq = (a: MoneyInput, b: MoneyInput): boolean => compare(a, b) === 0
+export const gt = (a: MoneyInput, b: MoneyInput): boolean => compare(a, b) > 0
+export const gte = (a: MoneyInput, b: MoneyInput): boolean => compare(a, b) >= 0
+export const lt = (a: MoneyInput, b: MoneyInput): boolean => compare(a, b) < 0
+export const lte = (a: MoneyInput, b: MoneyInput): boolean => compare(a, b) <= 0
+
+/** The amount as a text with two decimals: 12.3 -> "12.30", 1.005 -> "1.01", null -> "0.00". */
+export function formatMoney(value: MoneyInput): string {
+  return round(value).toFixed(2)
+}
+
+/** The amount in the price style: "¥12.30". */
+export function yuan(value: MoneyInput): string {
+  return '¥' + formatMoney(value)
+}

@@ -1,0 +1,12 @@
+// The number utilities (`numberUtil`): display forms of amounts, and the money arithmetic
+// under the names the pages call it by.
+import { add, compare, div, formatMoney, gte, money, mul, sub, type MoneyInput } from './money'
+
+/** Amounts from 10000 up as ten-thousands ("12.35万"); smaller ones as they were given. */
+export function numberToWFormat(amount: MoneyInput): string | number {
+  if (amount === null || amount === undefined) return ''
+  if (gte(amount, 10000)) return formatMoney(div(amount, 10000)) + '万'
+  return typeof amount === 'object' ? amount.toString() : amount
+}
+
+export const numberUtil = { numberToWFormat, add, sub, mul, div, compare, money, formatMoney }
