@@ -272,3 +272,44 @@ describe('sign-in state and heartbeat', () => {
     expect(app.requests('userOnlineHeartbeat')).toHaveLength(1)
   })
 })
+
+describe('page members', () => {
+  it('hands the payment types to the callback only on a reply of code 0', async () => {
+    const { getPaymenttype } = await import('./members')
+    const app = await mountApp()
+    const got: unknown[] = []
+    getPaymenttype(['合作企业', 'app'], (list) => got.push(list))
+    await app.settle()
+    expect(got).toEqual([
+      [expect.objectContaining({ name: '微信支付' }), expect.anything(), expect.anything()],
+    ])
+    expect(app.requests('getPaymenttype')[0]!.body).toEqual(['合作企业', 'app'])
+    app.backend.refuse('getPaymenttype', '暂无支付方式')
+    getPaymenttype(['线下码牌', 'app'], (list) => got.push(list))
+    app.backend.script('getPaymenttype', { fail: 500 })
+    getPaymenttype(['线下码牌', 'app'], (list) => got.push(list))
+    await app.settle()
+    expect(got).toHaveLength(1)
+    expect(app.toast()).toBeNull()
+  })
+
+  it('shows a permission explanation before the phone asks for that permission', async () => {
+    const app = await mountApp()
+    const { bridge } = await import('@/platform/bridge')
+    await bridge.getLocation({ type: 'gcj02' })
+    await bridge.makePhoneCall('027-8562 1101')
+    expect(app.bridge.explained).toEqual(['getLocation', 'makePhoneCall'])
+    expect(app.bridge.calls).toEqual(['027-85621101'])
+  })
+})
+
+describe('IM start-up', () => {
+  it('drops the stored IM tokens when the sign-in with them fails, and closes the splash', async () => {
+    const app = await mountApp({ storage: { IMUserID: 'u1', IMToken: 'stale', BusinessToken: 'b1' } })
+    expect(app.storage('IMToken')).toBe('')
+    expect(app.storage('BusinessToken')).toBe('')
+    expect(app.storage('IMUserID')).toBe('u1')
+    expect(app.bridge.splashShown).toBe(false)
+    expect(imClient().calls.map((c) => c.name)).toContain('login')
+  })
+})
