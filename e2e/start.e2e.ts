@@ -17,3 +17,16 @@ it('starts on the home tab with "首页" selected in a phone-sized view', async 
   await page.waitForSelector('.kit-page[data-route="pages/user/user-center/index"]')
   expect(page.url()).toMatch(/#\/pages\/user\/user-center\/index$/)
 })
+
+it('opens a deep link on its page and reopens it the same after a reload', async () => {
+  const { page } = await open({
+    route: '/pages/public/webview/webview?title=用户协议&url=%2Flegal%2Fagreement.html%3Fdoc%3Dprotocol',
+  })
+  await page.waitForSelector('.kit-page[data-route="pages/public/webview/webview"]')
+  expect(await page.locator('.webview__title').innerText()).toBe('用户协议')
+  await page.reload()
+  await page.waitForSelector('.kit-page[data-route="pages/public/webview/webview"]')
+  expect(await page.locator('.webview__title').innerText()).toBe('用户协议')
+  await page.locator('.webview__back').tap()
+  await page.waitForSelector('.kit-page[data-route="pages/home/index"]')
+})
