@@ -5,6 +5,7 @@ import { delimiter, join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 import type { Backend } from '../fixtures/backend'
+import { signedInStorage } from '../fixtures/sessions'
 import { createFixtureServer, listen } from '../fixtures/server'
 
 const SHOTS = resolve('test-results/screenshots')
@@ -102,4 +103,33 @@ export function useBrowserApp() {
   }
 
   return { open }
+}
+
+/**
+ * Signs a user in on the open app's back end (opening resets it, so this comes after) and opens
+ * the route as that user in a fresh document, or reloads the page without a route. `before` runs
+ * with the session token first.
+ */
+export async function signInOnPage(
+  page: Page,
+  backend: Backend,
+  userId: string,
+  route?: string,
+  before?: (token: string) => Promise<void>,
+): Promise<void> {
+  const storage = signedInStorage(backend, userId)
+  await before?.(storage.third_session as string)
+  await page.evaluate((pairs) => {
+    for (const [key, value] of Object.entries(pairs))
+      localStorage.setItem('zantrel:' + key, JSON.stringify(value))
+  }, storage)
+  if (!route) {
+    await page.reload()
+    return
+  }
+  const origin = new URL(page.url()).origin
+  // a fresh document: a change of the hash alone would be a move inside the running app
+  await page.goto('about:blank')
+  await page.goto(origin + '/#' + route)
+  await page.locator(`.kit-page[data-route="${route.split('?')[0]!.slice(1)}"]`).waitFor()
 }

@@ -9,10 +9,12 @@ import { refreshUserInfo, signOut, userOnlineHeartbeat, writeUserInfo } from './
 import { launchArgument } from './launch-args'
 
 const HEARTBEAT_KEY = 'user_online_heartbeat_request_time_1001'
+// a page that calls nothing itself, so that only the root's own calls show
+const QUIET_PAGE = '/pages/public/webview/webview'
 
 describe('start-up', () => {
   it('launches in order: network, tenant, bar heights and theme, IM; explanations installed', async () => {
-    const app = await mountApp()
+    const app = await mountApp({ route: QUIET_PAGE })
     const root = useApp()
     expect(root.globalData.tenantId).toBe('1')
     expect(root.tenantId).toBe('1')
@@ -276,7 +278,7 @@ describe('sign-in state and heartbeat', () => {
 describe('page members', () => {
   it('hands the payment types to the callback only on a reply of code 0', async () => {
     const { getPaymenttype } = await import('./members')
-    const app = await mountApp()
+    const app = await mountApp({ route: QUIET_PAGE })
     const got: unknown[] = []
     getPaymenttype(['合作企业', 'app'], (list) => got.push(list))
     await app.settle()
@@ -294,7 +296,7 @@ describe('page members', () => {
   })
 
   it('shows a permission explanation before the phone asks for that permission', async () => {
-    const app = await mountApp()
+    const app = await mountApp({ route: QUIET_PAGE })
     const { bridge } = await import('@/platform/bridge')
     await bridge.getLocation({ type: 'gcj02' })
     await bridge.makePhoneCall('027-8562 1101')

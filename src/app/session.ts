@@ -1,6 +1,13 @@
 // The mall sign-in state ("third_session" and "user_info"), the login wrapper and the online
 // heartbeat.
-import { clearStorageSync, getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '@/platform/kit'
+import {
+  clearStorageSync,
+  getStorageSync,
+  reLaunch,
+  removeStorageSync,
+  setStorageSync,
+  showToast,
+} from '@/platform/kit'
 import {
   isSuccess,
   userInfoGet,
@@ -103,4 +110,22 @@ export function signOut(): Promise<unknown> {
   userOnlineHeartbeat(true)
   clearStorageSync()
   return reLaunch({ url: '/pages/login/index' })
+}
+
+/** What pages say before they send a visitor to the sign-in page. */
+export const NOT_SIGNED_IN_NOTICE = '您还未登录，即将跳转登录页'
+
+/**
+ * The signed-in user, or null with the sign-in page relaunched. Storefront pages tell the
+ * visitor first (`notice`); the sign-in page opens as soon as that toast is asked for, not when
+ * it has run out. With `returnTo` the sign-in page comes back to that route afterwards.
+ */
+export function signedInOrLogin(options: { notice?: boolean; returnTo?: string } = {}): MallUser | null {
+  const user = storedUser()
+  if (user) return user
+  if (options.notice) void showToast({ title: NOT_SIGNED_IN_NOTICE, icon: 'none', duration: 2000 })
+  const url =
+    '/pages/login/index' + (options.returnTo ? '?reUrl=' + encodeURIComponent(options.returnTo) : '')
+  reLaunch({ url }).catch(() => undefined)
+  return null
 }

@@ -32,7 +32,7 @@ const text = (wrapper: { text(): string }) => wrapper.text().replace(/\s+/g, '')
 
 describe('coupon cards', () => {
   it.each([
-    [reduction, '¥10满99元可用店铺满减券全店通用2024-01-01 00:00:00至2024-12-31 23:59:59'],
+    [reduction, '¥10满99元可用店铺满减券全店通用2024-01-01至2024-12-31'],
     [discount, '8.5折无门槛苹果折扣券指定商品：红富士苹果领取后7天内有效'],
   ])('show the amount, threshold, name, scope and validity', (coupon, face) => {
     expect(text(mount(CouponInfo, { props: { couponInfo: coupon } }))).toBe(

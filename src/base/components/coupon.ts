@@ -24,11 +24,16 @@ export function couponScope(coupon: CouponFields): string {
   return coupon.shopInfo?.name ? `${coupon.shopInfo.name} · ${goods}` : goods
 }
 
+/** The day of a date-time text ("2024-01-01 00:00:00" -> "2024-01-01"): cards show days. */
+function day(text: string): string {
+  return text.split(' ')[0] ?? text
+}
+
 export function couponValidity(coupon: CouponOffer): string {
   if (String(coupon.expireType ?? '') === '1' && coupon.validDays) return `领取后${coupon.validDays}天内有效`
   if (coupon.validBeginTime && coupon.validEndTime)
-    return `${coupon.validBeginTime} 至 ${coupon.validEndTime}`
-  if (coupon.validEndTime) return `有效期至 ${coupon.validEndTime}`
+    return `${day(coupon.validBeginTime)} 至 ${day(coupon.validEndTime)}`
+  if (coupon.validEndTime) return `有效期至 ${day(coupon.validEndTime)}`
   return ''
 }
 

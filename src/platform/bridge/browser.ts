@@ -12,6 +12,7 @@ import {
   type LaunchAppOptions,
   type Location,
   type MapPlace,
+  type PermissionAnswer,
   type PermissionExplanation,
   type PermissionService,
 } from './types'
@@ -183,6 +184,21 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
             )
           }),
       )
+    },
+    async requestAndroidPermissions(names): Promise<PermissionAnswer> {
+      // The browser keeps one position permission; a denied one stays denied until the user
+      // changes it in the browser, like a permission denied for good. Anything else is asked
+      // for by the call that needs it.
+      const answer: PermissionAnswer = { granted: [], deniedPresent: [], deniedAlways: [] }
+      const position = await navigator.permissions
+        ?.query({ name: 'geolocation' })
+        .then((status) => status.state)
+        .catch(() => 'prompt')
+      for (const name of names) {
+        const isPosition = /LOCATION$/.test(name)
+        answer[isPosition && position === 'denied' ? 'deniedAlways' : 'granted'].push(name)
+      }
+      return answer
     },
     scanCode() {
       return explained('scanCode', async () => {

@@ -9,6 +9,7 @@ import {
   type LaunchAppOptions,
   type Location,
   type MapPlace,
+  type PermissionAnswer,
   type PermissionExplanation,
   type PermissionService,
 } from './types'
@@ -34,6 +35,10 @@ export interface TestBridge extends Bridge {
   saved: string[]
   location: Answer<Location>
   locationRequests: number
+  /** Android's answer per permission; a permission not named is granted. */
+  permissions: Record<string, 'granted' | 'denied' | 'deniedAlways'>
+  /** The Android permission requests, in order. */
+  permissionRequests: string[][]
   scans: Array<Answer<string>>
   places: MapPlace[]
   screenOn: boolean
@@ -63,6 +68,8 @@ export function createTestBridge(): TestBridge {
     saved: [],
     location: { latitude: 30.568682, longitude: 114.25001900000001 },
     locationRequests: 0,
+    permissions: {},
+    permissionRequests: [],
     scans: [],
     places: [],
     screenOn: false,
@@ -141,6 +148,16 @@ export function createTestBridge(): TestBridge {
       this.locationRequests += 1
       if (this.location === 'refuse') throw { errMsg: 'getLocation:fail auth deny' }
       return { ...this.location }
+    },
+    async requestAndroidPermissions(names): Promise<PermissionAnswer> {
+      this.permissionRequests.push([...names])
+      const answer: PermissionAnswer = { granted: [], deniedPresent: [], deniedAlways: [] }
+      for (const name of names) {
+        const state = this.permissions[name] ?? 'granted'
+        const list = state === 'granted' ? 'granted' : state === 'denied' ? 'deniedPresent' : 'deniedAlways'
+        answer[list].push(name)
+      }
+      return answer
     },
     async scanCode() {
       this.explain('scanCode')

@@ -49,6 +49,15 @@ export interface Location {
   address?: { province?: string; city?: string; district?: string; street?: string; poiName?: string }
 }
 
+/** What Android answered to a permission request, by permission name. */
+export interface PermissionAnswer {
+  granted: string[]
+  /** denied this time: asking again may show the system prompt again */
+  deniedPresent: string[]
+  /** denied for good ("don't ask again"): only the system settings can grant it */
+  deniedAlways: string[]
+}
+
 export interface MapPlace {
   latitude: number
   longitude: number
@@ -79,6 +88,8 @@ export interface Bridge {
   }): Promise<ChosenVideo>
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   getLocation(options?: { type?: 'gcj02' | 'wgs84'; geocode?: boolean }): Promise<Location>
+  /** Asks Android for permissions ("android.permission.ACCESS_FINE_LOCATION"…). */
+  requestAndroidPermissions(names: string[]): Promise<PermissionAnswer>
   scanCode(options?: { onlyFromCamera?: boolean }): Promise<{ result: string; scanType: string }>
   openLocation(place: MapPlace): Promise<void>
   setKeepScreenOn(on: boolean): Promise<void>

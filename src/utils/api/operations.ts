@@ -6,11 +6,19 @@
 // typed function beside the area's other operations.
 import { shellOperations } from './tables/shell'
 import { catalogOperations } from './tables/catalog'
+import { homeOperations } from './tables/home'
+import { accountOperations } from './tables/account'
+import { goodsOperations } from './tables/goods'
+import { promoOperations } from './tables/promo'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
   ...shellOperations,
   ...catalogOperations,
+  ...homeOperations,
+  ...accountOperations,
+  ...goodsOperations,
+  ...promoOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

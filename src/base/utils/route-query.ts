@@ -1,0 +1,22 @@
+// Free text in a route query travels encoded once (encodeURIComponent by the opener); the page
+// decodes it once. A value that does not decode is dropped, never a crash.
+import { routes } from '@/config/pages'
+
+/** The query value decoded once; null when absent or when it does not decode. */
+export function decodeQueryValue(raw: string | null | undefined): string | null {
+  if (raw === undefined || raw === null) return null
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return null
+  }
+}
+
+const knownRoutes = new Set(routes.map((route) => route.path))
+
+/** True for "/pages/…" (with or without a query) whose page is in the route table. */
+export function isAppRoute(url: string | null | undefined): url is string {
+  if (typeof url !== 'string' || !url.startsWith('/pages/')) return false
+  const path = url.split(/[?#]/, 1)[0]!
+  return knownRoutes.has(path)
+}
