@@ -203,6 +203,18 @@ describe('sign-in by SMS code', () => {
 })
 
 describe('the page around the forms', () => {
+  it('keeps the submit button red whatever the theme colour; the ticked box follows the theme', async () => {
+    const app = await mountApp({
+      route: '/pages/login/index',
+      before: ({ backend }) => (backend.db.theme = { ...backend.db.theme, themeColor: 'blue' }),
+    })
+    const submit = app.findByText('登录')!.closest('button')!
+    expect(submit.className).toContain('bg-red')
+    expect(submit.className).not.toContain('bg-blue')
+    await app.tap('已阅读并同意')
+    expect(app.query('.blue.checked')).not.toBeNull()
+  })
+
   it('skips to the home tab leaving the sign-in keys untouched', async () => {
     const app = await mountApp({
       route: '/pages/login/index',
