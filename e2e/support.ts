@@ -68,10 +68,14 @@ export function useBrowserApp() {
   })
 
   /** Opens the app at a route in a fresh phone-sized context, with a fresh back end. */
+  /** `signIn` names a fixture user to open the app as (signed in after the back end's reset). */
   async function open(
-    options: { route?: string; storage?: Record<string, unknown> } = {},
+    options: { route?: string; storage?: Record<string, unknown>; signIn?: string } = {},
   ): Promise<OpenedApp> {
     backend.reset()
+    if (options.signIn) {
+      options = { ...options, storage: { ...signedInStorage(backend, options.signIn), ...options.storage } }
+    }
     const context = await browser.newContext({
       viewport: { width: 375, height: 667 },
       deviceScaleFactor: 2,
