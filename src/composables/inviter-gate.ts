@@ -2,7 +2,7 @@
 // signed-in user without one meets the inviter dialog; nobody signed in is told so and sent to
 // the sign-in page. The page binds the dialog to `showInviterModal` and `inviterPhone`.
 import { ref } from 'vue'
-import { storedUser } from '@/app/session'
+import { NOT_SIGNED_IN_NOTICE, storedUser } from '@/app/session'
 import { reLaunch, showToast } from '@/platform/kit'
 
 export function useInviterGate() {
@@ -20,7 +20,7 @@ export function useInviterGate() {
     isLogin.value = user?.id ? user.id : false
     if (!isLogin.value) {
       // the sign-in page opens as soon as the toast is asked for, not when it has run out
-      void showToast({ title: '您还未登录，即将跳转登录页', icon: 'none', duration: 2000 }).then(() =>
+      void showToast({ title: NOT_SIGNED_IN_NOTICE, icon: 'none', duration: 2000 }).then(() =>
         reLaunch({ url: '/pages/login/index' }).catch(() => undefined),
       )
       return false

@@ -10,6 +10,8 @@ import { homeOperations } from './tables/home'
 import { accountOperations } from './tables/account'
 import { goodsOperations } from './tables/goods'
 import { promoOperations } from './tables/promo'
+import { catalogueOperations } from './tables/catalogue'
+import { merchantsOperations } from './tables/merchants'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -19,6 +21,8 @@ export const operationTable = {
   ...accountOperations,
   ...goodsOperations,
   ...promoOperations,
+  ...catalogueOperations,
+  ...merchantsOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

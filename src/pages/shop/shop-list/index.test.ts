@@ -29,7 +29,7 @@ describe('shop search results', () => {
     expect(app.requests('shopInfoPageWithSpu').map((r) => r.query)).toEqual([
       { current: '1', size: '10', name: '馆' },
     ])
-    expect(app.query('.shop-search__field')!.textContent.trim()).toBe('馆')
+    expect(app.query('.scope-search__field')!.textContent.trim()).toBe('馆')
     const cards = app.queryAll('.shop-card')
     expect(cards.map((c) => c.querySelector('.shop-card__name')!.textContent.trim())).toEqual([
       '鲜果时光生鲜馆',
@@ -60,8 +60,8 @@ describe('shop search results', () => {
 
   it('shows no tabs without a keyword and opens the search from its field', async () => {
     const app = await open('?shopId=')
-    expect(app.query('.shop-tabs')).toBeNull()
-    expect(app.query('.shop-search__field')!.textContent.trim()).toBe('请输入关键字')
+    expect(app.query('.scope-tabs')).toBeNull()
+    expect(app.query('.scope-search__field')!.textContent.trim()).toBe('请输入关键字')
     await app.tap('请输入关键字')
     expect(moves).toEqual(['navigate /pages/base/search/index?shopId='])
   })
