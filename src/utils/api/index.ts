@@ -1,6 +1,13 @@
 // The mall API: one function per back-end operation, each answering the mall envelope.
 export * from './types'
-export { callOperation, setSignInHandler, uploadFile, type UploadFolder, type UploadKind } from './request'
+export {
+  callOperation,
+  setSignInHandler,
+  uploadFile,
+  type CallOptions,
+  type UploadFolder,
+  type UploadKind,
+} from './request'
 export { operationTable, type OperationName } from './operations'
 export * from './shell'
 export * from './catalog-types'
@@ -11,3 +18,4 @@ export * from './goods'
 export * from './promo'
 export * from './catalogue'
 export * from './merchants'
+export * from './supply'

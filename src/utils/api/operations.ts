@@ -12,6 +12,7 @@ import { goodsOperations } from './tables/goods'
 import { promoOperations } from './tables/promo'
 import { catalogueOperations } from './tables/catalogue'
 import { merchantsOperations } from './tables/merchants'
+import { supplyOperations } from './tables/supply'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -23,6 +24,7 @@ export const operationTable = {
   ...promoOperations,
   ...catalogueOperations,
   ...merchantsOperations,
+  ...supplyOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

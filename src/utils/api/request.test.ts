@@ -40,6 +40,10 @@ describe('mall API module', () => {
     app.backend.refuse('themeMobileGet', '主题不存在')
     await themeMobileGet()
     expect(app.toast()).toBeNull()
+    // a caller that shows nothing of a refusal says so for its call
+    app.backend.refuse('userInfoGet', '系统繁忙')
+    await expect(userInfoGet(undefined, { silent: true })).resolves.toMatchObject({ code: 1 })
+    expect(app.toast()).toBeNull()
   })
 
   it.each([

@@ -50,16 +50,21 @@ function failure(errMsg: string, extra: Partial<ApiError> = {}): ApiError {
   return { errMsg, ...extra }
 }
 
+export interface CallOptions {
+  /** This caller shows nothing of a refusal (the operation is not silent for every caller). */
+  silent?: boolean
+}
+
 /** Tells the user why the back end refused, unless the operation runs in the background. */
-function tellRefusal(name: OperationName, reply: ApiResponse): void {
+function tellRefusal(name: OperationName, reply: ApiResponse, options: CallOptions): void {
   const spec = operationTable[name] as { silent?: boolean }
-  if (spec.silent || isSuccess(reply)) return
+  if (spec.silent || options.silent || isSuccess(reply)) return
   if (typeof reply.msg === 'string' && reply.msg) {
     void showToast({ title: reply.msg, icon: 'none', duration: 3000 })
   }
 }
 
-async function send(name: OperationName, arg: unknown): Promise<ApiResponse> {
+async function send(name: OperationName, arg: unknown, options: CallOptions): Promise<ApiResponse> {
   const spec = operationTable[name]
   const { path, rest } = buildPath(spec.path, arg)
   let res
@@ -82,21 +87,26 @@ async function send(name: OperationName, arg: unknown): Promise<ApiResponse> {
   }
   if (!isEnvelope(body))
     throw failure('request:fail the reply is not a mall API envelope', { statusCode: res.statusCode })
-  tellRefusal(name, body)
+  tellRefusal(name, body, options)
   return body
 }
 
 /** Calls one operation. Resolves with the envelope, also when its code is not 0. */
-export function callOperation<T>(name: OperationName, arg?: unknown): Promise<ApiResponse<T>> {
+export function callOperation<T>(
+  name: OperationName,
+  arg?: unknown,
+  options: CallOptions = {},
+): Promise<ApiResponse<T>> {
   const spec = operationTable[name] as { signIn?: boolean }
-  const reply = send(name, arg)
+  const reply = send(name, arg, options)
   const out = spec.signIn ? signInHandler(reply) : reply
   return out as Promise<ApiResponse<T>>
 }
 
 /** Declares a typed operation function. */
 export function operation<Req = void, Res = unknown>(name: OperationName) {
-  return (arg: Req): Promise<ApiResponse<Res>> => callOperation<Res>(name, arg)
+  return (arg: Req, options?: CallOptions): Promise<ApiResponse<Res>> =>
+    callOperation<Res>(name, arg, options)
 }
 
 export type UploadFolder = 'headimg/' | 'goods/appraises/' | (string & {})
