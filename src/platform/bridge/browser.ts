@@ -34,6 +34,20 @@ function fail(api: string, reason: string): { errMsg: string } {
 export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
   const explanations = new Map<PermissionService, string>()
   let wakeLock: { release(): Promise<void> } | null = null
+  let wantScreenOn = false
+  const requestWakeLock = async () => {
+    const nav = navigator as Navigator & {
+      wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> }
+    }
+    return nav.wakeLock ? nav.wakeLock.request('screen').catch(() => null) : null
+  }
+  // the browser lets the screen lock go while the page is hidden: ask again on coming back
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible' && wantScreenOn) {
+      wakeLock = null
+      void requestWakeLock().then((lock) => (wakeLock = lock))
+    }
+  })
 
   /** Shows the service's explanation while the browser asks for its permission. */
   async function explained<T>(service: PermissionService, work: () => Promise<T>): Promise<T> {
@@ -221,10 +235,8 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
       if (isHttpUrl(url)) window.open(url, '_blank', 'noopener,noreferrer')
     },
     async setKeepScreenOn(on) {
-      const nav = navigator as Navigator & {
-        wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> }
-      }
-      if (on && !wakeLock && nav.wakeLock) wakeLock = await nav.wakeLock.request('screen').catch(() => null)
+      wantScreenOn = on
+      if (on && !wakeLock) wakeLock = await requestWakeLock()
       if (!on && wakeLock) {
         await wakeLock.release().catch(() => undefined)
         wakeLock = null
