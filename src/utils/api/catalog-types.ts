@@ -130,7 +130,7 @@ export interface ActivityPicture {
 
 /** One spec value a SKU stands for ("颜色: 曜石黑"). */
 export interface SkuSpec {
-  /** the spec group (`GoodsSpec.id`) */
+  /** its spec (规格) group (`GoodsSpec.id`) */
   specId: string
   /** the value (a `GoodsSpecLeaf.id` of that group) */
   specValueId: string
