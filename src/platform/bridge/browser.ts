@@ -189,9 +189,8 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
             navigator.geolocation.getCurrentPosition(
               (pos) => {
                 const { latitude, longitude } = pos.coords
-                resolve(
-                  options.type === 'wgs84' ? { latitude, longitude } : wgs84ToGcj02(latitude, longitude),
-                )
+                if (options.type === 'wgs84') resolve({ latitude, longitude })
+                else wgs84ToGcj02(latitude, longitude).then(resolve, reject)
               },
               (error) => reject(fail('getLocation', error.code === 1 ? 'auth deny' : error.message)),
               { timeout: 15000, maximumAge: 60000 },
