@@ -7,7 +7,7 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
 import { encodeGif, type GifFrame } from './gif'
-import { decodePng, encodeIndexedPng } from './png'
+import { encodeIndexedPng } from './png'
 
 interface Picture {
   /** Output path under public/static/. */
@@ -110,7 +110,7 @@ async function renderRaster(page: Page, p: Picture, svg: string): Promise<Buffer
   await page.setContent(pageHtml(svg, p.width, p.height, jpeg ? '#ffffff' : 'transparent'))
   await page.evaluate(() => document.fonts.ready)
   if (jpeg) return page.screenshot({ type: 'jpeg', quality: 82 })
-  return encodeIndexedPng(decodePng(await page.screenshot({ type: 'png', omitBackground: true })))
+  return encodeIndexedPng(await page.screenshot({ type: 'png', omitBackground: true }))
 }
 
 /** Draws the spinner turned by one dot step per frame and reads back the pixels. */
