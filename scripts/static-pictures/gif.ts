@@ -1,5 +1,6 @@
-// A small animated GIF encoder: one global palette, 1-bit transparency, LZW-compressed frames,
-// looping forever. Enough for the few simple animations among the static pictures.
+// Animated GIFs for the few simple animations among the static pictures: one global palette,
+// 1-bit transparency, looping forever. gifenc writes the file.
+import gifenc from 'gifenc'
 
 export interface GifFrame {
   /** width * height RGBA pixels. */
@@ -32,7 +33,8 @@ export function encodeGif(
     }
     return out
   })
-  // Drop low bits until the colours fit the 255 palette entries beside the transparent one.
+  // Our own palette, not gifenc's quantiser: it keeps the colours exact and shares one palette,
+  // with index 0 transparent, across all frames. Drop low bits until they fit in 255 entries.
   let shift = 0
   const key = (c: number) => {
     const m = (0xff >> shift) << shift
@@ -45,90 +47,22 @@ export function encodeGif(
     if (colours.size <= 255) break
     shift++
   }
-  const tableBits = Math.max(1, Math.ceil(Math.log2(colours.size + 1)))
-  const bytes: number[] = []
-  const u16 = (n: number) => bytes.push(n & 0xff, (n >> 8) & 0xff)
-  const ascii = (s: string) => bytes.push(...[...s].map((c) => c.charCodeAt(0)))
-
-  ascii('GIF89a')
-  u16(width)
-  u16(height)
-  bytes.push(0x80 | 0x70 | (tableBits - 1), 0, 0)
-  const palette = new Array<number>((1 << tableBits) * 3).fill(0)
-  for (const [c, i] of colours) palette.splice(i * 3, 3, (c >> 16) & 0xff, (c >> 8) & 0xff, c & 0xff)
-  bytes.push(...palette)
-  // Loop forever.
-  bytes.push(0x21, 0xff, 11)
-  ascii('NETSCAPE2.0')
-  bytes.push(3, 1, 0, 0, 0)
-
-  const minCodeSize = Math.max(2, tableBits)
+  const palette: number[][] = [[0, 0, 0]]
+  for (const [c, i] of colours) palette[i] = [(c >> 16) & 0xff, (c >> 8) & 0xff, c & 0xff]
+  const colorDepth = Math.max(2, Math.ceil(Math.log2(palette.length)))
+  const gif = gifenc.GIFEncoder()
   frames.forEach((f, n) => {
-    // Graphic control: clear to transparent before the next frame; index 0 is transparent.
-    bytes.push(0x21, 0xf9, 4, 0x09)
-    u16(f.delayCs)
-    bytes.push(0, 0)
-    bytes.push(0x2c)
-    u16(0)
-    u16(0)
-    u16(width)
-    u16(height)
-    bytes.push(0)
-    const indices = Array.from(mixed[n]!, (c) => (c < 0 ? 0 : colours.get(key(c))!))
-    bytes.push(minCodeSize)
-    const data = lzw(indices, minCodeSize)
-    for (let i = 0; i < data.length; i += 255) {
-      const block = data.slice(i, i + 255)
-      bytes.push(block.length, ...block)
-    }
-    bytes.push(0)
+    const indices = Uint8Array.from(mixed[n]!, (c) => (c < 0 ? 0 : colours.get(key(c))!))
+    // the first frame's palette becomes the global one; each frame is cleared before the next
+    gif.writeFrame(indices, width, height, {
+      palette: n === 0 ? palette : undefined,
+      transparent: true,
+      transparentIndex: 0,
+      delay: f.delayCs * 10,
+      repeat: 0,
+      colorDepth,
+    })
   })
-  bytes.push(0x3b)
-  return Uint8Array.from(bytes)
-}
-
-function lzw(indices: number[], minCodeSize: number): number[] {
-  const clear = 1 << minCodeSize
-  const end = clear + 1
-  const out: number[] = []
-  let acc = 0
-  let accBits = 0
-  let codeSize = minCodeSize + 1
-  let next = end + 1
-  let table = new Map<number, number>()
-  const emit = (code: number) => {
-    acc |= code << accBits
-    accBits += codeSize
-    while (accBits >= 8) {
-      out.push(acc & 0xff)
-      acc >>= 8
-      accBits -= 8
-    }
-  }
-  emit(clear)
-  let prefix = indices[0] ?? 0
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i]!
-    const entry = prefix * 256 + k
-    const found = table.get(entry)
-    if (found !== undefined) {
-      prefix = found
-      continue
-    }
-    emit(prefix)
-    if (next === 4096) {
-      emit(clear)
-      table = new Map()
-      next = end + 1
-      codeSize = minCodeSize + 1
-    } else {
-      if (next >= 1 << codeSize) codeSize++
-      table.set(entry, next++)
-    }
-    prefix = k
-  }
-  emit(prefix)
-  emit(end)
-  if (accBits > 0) out.push(acc & 0xff)
-  return out
+  gif.finish()
+  return gif.bytes()
 }
