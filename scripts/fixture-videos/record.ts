@@ -9,7 +9,7 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { videosSeed } from '../../fixtures/data/catalog-content'
-import { setWebmDuration } from './webm'
+import { addWebmDurationFixer } from './webm'
 
 const SECONDS = 3
 
@@ -62,6 +62,7 @@ async function main(): Promise<void> {
     await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>')
     // tsx names the functions it hands to the page with a helper that only exists in Node
     await page.evaluate('globalThis.__name = (f) => f')
+    await addWebmDurationFixer(page)
     let total = 0
     for (const clip of clips) {
       const { base64, ms } = await page.evaluate(
@@ -134,7 +135,19 @@ async function main(): Promise<void> {
           tone.stop()
           await audio.close()
           canvas.remove()
-          const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer())
+          // MediaRecorder may leave the duration out: players would show it only at the end. (A
+          // recorder that wrote it itself gets its blob back as it was.)
+          const recorded = new Blob(chunks, { type: 'video/webm' })
+          const fixed = await window.ysFixWebmDuration(recorded, ms, { logger: false })
+          const probe = document.createElement('video')
+          probe.src = URL.createObjectURL(fixed)
+          await new Promise((resolve, reject) => {
+            probe.onloadedmetadata = resolve
+            probe.onerror = () => reject(new Error(`clip ${clip.label} does not load`))
+          })
+          URL.revokeObjectURL(probe.src)
+          if (!Number.isFinite(probe.duration)) throw new Error(`clip ${clip.label} has no duration`)
+          const bytes = new Uint8Array(await fixed.arrayBuffer())
           let binary = ''
           for (let i = 0; i < bytes.length; i += 0x8000)
             binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
@@ -142,8 +155,7 @@ async function main(): Promise<void> {
         },
         { clip, seconds: SECONDS },
       )
-      // MediaRecorder leaves the duration out: players would show it only at the end
-      const file = setWebmDuration(Buffer.from(base64, 'base64'), ms)
+      const file = Buffer.from(base64, 'base64')
       mkdirSync(dirname(clip.out), { recursive: true })
       writeFileSync(clip.out, file)
       total += file.length
