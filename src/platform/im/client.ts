@@ -1,0 +1,405 @@
+// Stand-in for the phone's IM client SDK. Operations are called by name with an operation ID
+// and answer through a promise; events are heard by name. Behind it is an IM server reached over
+// the message gateway whose address start-up gives (`initSDK`), a WebSocket in the browser.
+// A dropped connection is re-opened by itself and the session resumed, so that what was raised
+// meanwhile still arrives.
+import {
+  webSocketConnector,
+  type ClientFrame,
+  type ImConnector,
+  type ImSocket,
+  type ServerFrame,
+} from './protocol'
+import {
+  ImErrCode,
+  LoginStatus,
+  MessageStatus,
+  MessageType,
+  type ImCallResult,
+  type ImEventHandler,
+  type MessageInfo,
+  type UserInfo,
+} from './types'
+
+export interface ImClientOptions {
+  /** how the gateway is reached (a WebSocket unless given) */
+  connect?: ImConnector
+  /** wait before re-opening a dropped connection, doubled up to 30 s while it keeps failing */
+  reconnectDelay?: number
+  /**
+   * Turns a local file path (a picked picture) into an address the server can keep, such as a
+   * data address; without it the path travels as it is.
+   */
+  readLocalFile?: (path: string) => Promise<string>
+}
+
+export interface ImClient {
+  /**
+   * Calls an operation. `initSDK`, `getLoginStatus`, `createTextMessage` and
+   * `createImageMessageFromFullPath` answer at once with the bare value; every other operation
+   * resolves with its `ImCallResult` when `errCode` is 0 and rejects with it otherwise.
+   */
+  call<R = ImCallResult>(name: string, operationID: string, ...args: unknown[]): Promise<R>
+  on<T = unknown>(event: string, handler: ImEventHandler<T>): void
+  off<T = unknown>(event: string, handler: ImEventHandler<T>): void
+  /** What was called, in order (names and operation IDs only: arguments may hold tokens). */
+  readonly calls: ReadonlyArray<{ name: string; operationID: string }>
+}
+
+interface StartConfig {
+  wsAddr?: string
+  apiAddr?: string
+  [more: string]: unknown
+}
+
+interface Pending {
+  resolve(frame: Extract<ServerFrame, { t: 'reply' }>): void
+}
+
+/** A payload as delivered, replaced by its value when it is JSON text. */
+export function parsePayload(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  try {
+    return JSON.parse(data) as unknown
+  } catch {
+    return data
+  }
+}
+
+function randomId(): string {
+  const bytes = new Uint8Array(8)
+  crypto.getRandomValues(bytes)
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** how long a call waits for a lost connection to come back */
+const QUEUE_TIMEOUT = 60000
+
+const fail = (errCode: number, errMsg: string, data: unknown = ''): ImCallResult => ({
+  errCode,
+  errMsg,
+  data,
+})
+
+export function createImClient(options: ImClientOptions = {}): ImClient {
+  const connect = options.connect ?? webSocketConnector
+  const baseDelay = options.reconnectDelay ?? 1000
+  const handlers = new Map<string, Set<ImEventHandler<never>>>()
+  const calls: Array<{ name: string; operationID: string }> = []
+  const pending = new Map<number, Pending>()
+  let config: StartConfig | null = null
+  let status: number = LoginStatus.Logout
+  let self: UserInfo | null = null
+  let credentials: { userID: string; token: string } | null = null
+  const session = randomId()
+  let socket: ImSocket | null = null
+  /** the socket is open and the session signed in on it */
+  let ready = false
+  /** calls waiting for the connection to come back */
+  let queued: Array<{
+    frame: ClientFrame
+    resolve: Pending['resolve']
+    timer: ReturnType<typeof setTimeout>
+  }> = []
+  let lastSeq = 0
+  let nextId = 1
+  let reconnectTimer: ReturnType<typeof setTimeout> | null = null
+  let delay = baseDelay
+  let messageCount = 0
+
+  function emit(event: string, data: unknown): void {
+    for (const handler of [...(handlers.get(event) ?? [])]) {
+      try {
+        ;(handler as ImEventHandler)({ event, data })
+      } catch (error) {
+        console.error(`[im] handler of ${event} failed`, error)
+      }
+    }
+  }
+
+  function send(frame: ClientFrame): void {
+    socket?.send(JSON.stringify(frame))
+  }
+
+  function request(build: (id: number) => ClientFrame): Promise<Extract<ServerFrame, { t: 'reply' }>> {
+    const id = nextId++
+    return new Promise((resolve) => {
+      const frame = build(id)
+      if (ready || frame.t === 'login') {
+        pending.set(id, { resolve })
+        send(frame)
+        return
+      }
+      // the connection is coming back: the call waits for it, as long as a request may take
+      const entry = {
+        frame,
+        resolve,
+        timer: setTimeout(() => {
+          queued = queued.filter((q) => q !== entry)
+          resolve({ t: 'reply', id, errCode: ImErrCode.Network, errMsg: 'no connection', data: '' })
+        }, QUEUE_TIMEOUT),
+      }
+      queued.push(entry)
+    })
+  }
+
+  /** Ends every call in flight with a failure (the queued ones too when `all`). */
+  function failPending(errCode: number, errMsg: string, all = false): void {
+    const waiting = [...pending.entries()]
+    pending.clear()
+    for (const [id, p] of waiting) p.resolve({ t: 'reply', id, errCode, errMsg, data: '' })
+    if (!all) return
+    const held = queued
+    queued = []
+    for (const q of held) {
+      clearTimeout(q.timer)
+      q.resolve({ t: 'reply', id: 0, errCode, errMsg, data: '' })
+    }
+  }
+
+  function dropSocket(): void {
+    const old = socket
+    socket = null
+    ready = false
+    old?.close()
+  }
+
+  /** Signed out: by the user, by the server, or at a failed sign-in. */
+  function signedOut(): void {
+    if (reconnectTimer) clearTimeout(reconnectTimer)
+    reconnectTimer = null
+    status = LoginStatus.Logout
+    credentials = null
+    self = null
+    lastSeq = 0
+    dropSocket()
+    failPending(ImErrCode.NotSignedIn, 'not signed in', true)
+  }
+
+  function onFrame(text: string): void {
+    let frame: ServerFrame
+    try {
+      frame = JSON.parse(text) as ServerFrame
+    } catch {
+      return
+    }
+    if (frame.t === 'reply') {
+      const p = pending.get(frame.id)
+      pending.delete(frame.id)
+      p?.resolve(frame)
+    } else if (frame.t === 'event') {
+      if (frame.seq !== undefined) {
+        // a resumed session may hear again what it already heard
+        if (frame.seq <= lastSeq) return
+        lastSeq = frame.seq
+      }
+      const data = parsePayload(frame.data)
+      if (frame.name === 'onSelfInfoUpdated' && self && data && typeof data === 'object')
+        self = { ...self, ...(data as Partial<UserInfo>) }
+      emit(frame.name, data)
+    } else if (frame.t === 'bye') {
+      signedOut()
+    }
+  }
+
+  /** Opens the gateway connection; resolves true once the socket is open. */
+  function open(): Promise<boolean> {
+    return new Promise((resolve) => {
+      let opened = false
+      emit('onConnecting', '')
+      const mine: ImSocket = connect(String(config?.wsAddr ?? ''), {
+        onOpen: () => {
+          opened = true
+          emit('onConnectSuccess', '')
+          resolve(true)
+        },
+        onMessage: (text) => {
+          if (socket === mine) onFrame(text)
+        },
+        onClose: () => {
+          if (!opened) {
+            emit('onConnectFailed', '')
+            resolve(false)
+          }
+          if (socket !== mine) return
+          socket = null
+          ready = false
+          // calls in flight may or may not have been done: their callers hear a failure
+          failPending(ImErrCode.Network, 'connection lost')
+          if (status === LoginStatus.Logged) scheduleReconnect()
+        },
+      })
+      socket = mine
+    })
+  }
+
+  function scheduleReconnect(): void {
+    if (reconnectTimer) return
+    reconnectTimer = setTimeout(() => {
+      reconnectTimer = null
+      void resume()
+    }, delay)
+    delay = Math.min(delay * 2, 30000)
+  }
+
+  async function resume(): Promise<void> {
+    if (status !== LoginStatus.Logged || !credentials) return
+    if (!(await open())) {
+      if (status === LoginStatus.Logged) scheduleReconnect()
+      return
+    }
+    const { userID, token } = credentials
+    const reply = await request((id) => ({ t: 'login', id, userID, token, session, since: lastSeq }))
+    if (reply.errCode !== 0) {
+      // the server no longer takes the token: the session is over
+      signedOut()
+      emit(reply.errCode === ImErrCode.TokenExpired ? 'onUserTokenExpired' : 'onUserTokenInvalid', '')
+      return
+    }
+    delay = baseDelay
+    ready = true
+    const waiting = queued
+    queued = []
+    for (const q of waiting) {
+      clearTimeout(q.timer)
+      const id = q.frame.id
+      pending.set(id, { resolve: q.resolve })
+      send(q.frame)
+    }
+  }
+
+  async function login(params: unknown): Promise<ImCallResult> {
+    if (!config) return fail(ImErrCode.NotInitialised, 'the client is not started')
+    if (status === LoginStatus.Logged) return fail(ImErrCode.AlreadySignedIn, 'already signed in')
+    if (status === LoginStatus.Logging) return fail(ImErrCode.AlreadySignedIn, 'signing in')
+    const { userID = '', token = '' } = (params ?? {}) as { userID?: string; token?: string }
+    if (!userID || !token) return fail(ImErrCode.Args, 'userID and token are needed')
+    status = LoginStatus.Logging
+    if (!(await open())) {
+      status = LoginStatus.Logout
+      dropSocket()
+      return fail(ImErrCode.Network, 'cannot reach the IM server')
+    }
+    const reply = await request((id) => ({ t: 'login', id, userID, token, session }))
+    if (reply.errCode !== 0) {
+      status = LoginStatus.Logout
+      dropSocket()
+      return fail(reply.errCode, reply.errMsg, reply.data)
+    }
+    status = LoginStatus.Logged
+    credentials = { userID, token }
+    self = reply.self ?? { userID, nickname: '', faceURL: '' }
+    ready = true
+    delay = baseDelay
+    return { errCode: 0, errMsg: '', data: parsePayload(reply.data) }
+  }
+
+  function newMessage(contentType: number, elem: Partial<MessageInfo>): MessageInfo {
+    const now = Date.now()
+    messageCount += 1
+    return {
+      clientMsgID: `${randomId()}${now.toString(16)}${messageCount}`,
+      serverMsgID: '',
+      createTime: now,
+      sendTime: now,
+      sendID: self?.userID ?? '',
+      recvID: '',
+      groupID: '',
+      sessionType: 0,
+      contentType,
+      status: MessageStatus.Sending,
+      senderNickname: self?.nickname ?? '',
+      senderFaceUrl: self?.faceURL ?? '',
+      ...elem,
+    }
+  }
+
+  /** Pictures picked on the phone travel as addresses the server can keep. */
+  async function withStoredFiles(name: string, args: unknown[]): Promise<unknown[]> {
+    const read = options.readLocalFile
+    if (!read) return args
+    if (name === 'sendMessage') {
+      const params = { ...(args[0] as Record<string, unknown>) }
+      const message = params.message as MessageInfo | undefined
+      const picture = message?.pictureElem
+      if (picture && !picture.sourcePicture.url && picture.sourcePath) {
+        const url = await read(picture.sourcePath)
+        params.message = {
+          ...message,
+          pictureElem: {
+            ...picture,
+            sourcePicture: { ...picture.sourcePicture, url },
+            snapshotPicture: { ...picture.snapshotPicture, url },
+          },
+        }
+      }
+      return [params, ...args.slice(1)]
+    }
+    if (name === 'uploadFile') {
+      const params = { ...(args[0] as Record<string, unknown>) }
+      if (typeof params.filepath === 'string') params.filepath = await read(params.filepath)
+      return [params, ...args.slice(1)]
+    }
+    return args
+  }
+
+  /** Operations the client answers itself, at once, with the bare value. */
+  const atOnce: Record<string, (...args: unknown[]) => unknown> = {
+    initSDK: (cfg) => {
+      const given = (cfg ?? {}) as StartConfig
+      if (typeof given.wsAddr !== 'string' || !given.wsAddr) return false
+      config = { ...given }
+      return true
+    },
+    getLoginStatus: () => status,
+    createTextMessage: (text) =>
+      newMessage(MessageType.TextMessage, { textElem: { content: typeof text === 'string' ? text : '' } }),
+    createImageMessageFromFullPath: (path) => {
+      const sourcePath = typeof path === 'string' ? path : ''
+      const picture = { url: '', width: 0, height: 0, type: '', uuid: randomId() }
+      return newMessage(MessageType.PictureMessage, {
+        pictureElem: { sourcePath, sourcePicture: picture, snapshotPicture: { ...picture } },
+      })
+    },
+  }
+
+  async function remote(name: string, operationID: string, args: unknown[]): Promise<ImCallResult> {
+    if (name === 'login') return login(args[0])
+    if (name === 'setAppBackgroundStatus') return { errCode: 0, errMsg: '', data: '' }
+    if (status !== LoginStatus.Logged) return fail(ImErrCode.NotSignedIn, 'not signed in')
+    if (name === 'logout') {
+      if (ready) await request((id) => ({ t: 'call', id, op: 'logout', operationID, args: [] }))
+      signedOut()
+      return { errCode: 0, errMsg: '', data: '' }
+    }
+    let sent: unknown[]
+    try {
+      sent = await withStoredFiles(name, args)
+    } catch {
+      return fail(ImErrCode.Args, 'the local file cannot be read')
+    }
+    const reply = await request((id) => ({ t: 'call', id, op: name, operationID, args: sent }))
+    if (reply.errCode !== 0) return fail(reply.errCode, reply.errMsg, reply.data)
+    return { errCode: 0, errMsg: '', data: parsePayload(reply.data) }
+  }
+
+  return {
+    calls,
+    call<R>(name: string, operationID: string, ...args: unknown[]): Promise<R> {
+      calls.push({ name, operationID })
+      const own = atOnce[name]
+      if (own) return Promise.resolve(parsePayload(own(...args)) as R)
+      return remote(name, operationID, args).then((result) =>
+        result.errCode === 0 ? (result as R) : Promise.reject(result),
+      )
+    },
+    on(event, handler) {
+      const set = handlers.get(event) ?? new Set()
+      set.add(handler)
+      handlers.set(event, set)
+    },
+    off(event, handler) {
+      handlers.get(event)?.delete(handler)
+    },
+  }
+}
