@@ -1,5 +1,7 @@
 import { packageSettings } from '@/config/package-settings'
 import { createBrowserBridge } from '@/platform/bridge'
+import { createImClient } from '@/platform/im'
+import { readLocalFileAsDataUrl } from '@/platform/im/local-files'
 import {
   browserHistory,
   detectPlatform,
@@ -37,6 +39,7 @@ const app = createZantrelApp({
     ),
     host: () => document.querySelector<HTMLElement>('.kit-app'),
   }),
+  imClient: createImClient({ readLocalFile: readLocalFileAsDataUrl }),
   system: {
     platform: platformSetting(),
     statusBarHeight: Number(import.meta.env.VITE_STATUS_BAR_HEIGHT ?? 0) || 0,

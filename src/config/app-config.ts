@@ -52,7 +52,8 @@ export function createAppConfig(settings: AppConfigSettings): AppConfig {
 export const appSettings: AppConfigSettings = {
   // empty: the mall back end is on the app's own origin (the demo and test back end)
   basePath: env('VITE_BASE_PATH', ''),
-  imPath: env('VITE_IM_PATH', 'im.zantrel.local'),
+  // empty: the IM and chat-account servers are on the app's own origin (the demo's IM world)
+  imPath: env('VITE_IM_PATH', ''),
   h5HostUrl: env('VITE_H5_HOST_URL', ''),
   wxAppId: env('VITE_WX_APP_ID', ''),
   privacyPolicyUrl: env('VITE_PRIVACY_POLICY_URL', '/legal/agreement.html?doc=privacy&lang=zh#privacy'),

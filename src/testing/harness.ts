@@ -3,11 +3,13 @@
 import { nextTick, type App, type Component } from 'vue'
 import { afterEach, vi } from 'vitest'
 import { createBackend, type Backend, type RecordedRequest } from '../../fixtures/backend'
+import { inProcessNetwork } from '../../fixtures/im/in-process'
 import { inProcessTransport } from '../../fixtures/transport'
 import { createZantrelApp, type PlatformPieces } from '@/bootstrap'
 import { entryPagePath, routes, tabBar } from '@/config/pages'
 import { packageSettings } from '@/config/package-settings'
 import { installBridge } from '@/platform/bridge'
+import { createImClient, installImClient } from '@/platform/im'
 import { createTestBridge, type TestBridge } from '@/platform/bridge/test-double'
 import {
   answerActionSheet,
@@ -322,6 +324,7 @@ export function mountKit(
 ): Promise<AppHarness> {
   return mountWith(options, (platform) => {
     installBridge(platform.bridge)
+    if (platform.imClient) installImClient(platform.imClient)
     const pages = Object.fromEntries(
       routes
         .map((r) => {
@@ -373,6 +376,8 @@ async function mountWith(
     transport: inProcessTransport(backend),
     history: memoryHistory(options.route ?? null),
     bridge,
+    // the IM client reaches the back end's IM world in process
+    imClient: createImClient({ connect: inProcessNetwork(() => backend.im.world).connect }),
     system: {
       platform: options.platform ?? 'android',
       statusBarHeight: options.statusBarHeight ?? 24,

@@ -16,20 +16,22 @@ let syncing = false
 /** Subscribes the IM client's events and maps them to the chat store. */
 export function setGlobalIMlistener(store: Store<ChatState>): void {
   const client = imClient()
-  client.on('OnSyncServerStart', () => (syncing = true))
-  client.on('OnSyncServerFinish', () => (syncing = false))
-  client.on('OnSyncServerFailed', () => {
+  client.on('onSyncServerStart', () => (syncing = true))
+  client.on('onSyncServerFinish', () => (syncing = false))
+  client.on('onSyncServerFailed', () => {
     syncing = false
     void showToast({ title: '同步消息失败', icon: 'none' })
   })
-  client.on('OnSelfInfoUpdated', (data) => store.commit('user/SET_SELF_INFO', data))
-  client.on('OnRecvNewMessages', (data) => {
+  client.on<Record<string, unknown>>('onSelfInfoUpdated', ({ data }) =>
+    store.commit('user/SET_SELF_INFO', { ...store.state.user.selfInfo, ...data }),
+  )
+  client.on('onRecvNewMessages', ({ data }) => {
     if (syncing) return
     for (const message of Array.isArray(data) ? data : [data]) handleNewMessage(store, message)
   })
-  client.on('OnTotalUnreadMessageCountChanged', (count) =>
-    store.commit('conversation/SET_UNREAD_COUNT', Number(count) || 0),
-  )
+  client.on('onTotalUnreadMessageCountChanged', ({ data }) => {
+    if (!syncing) store.commit('conversation/SET_UNREAD_COUNT', Number(data) || 0)
+  })
 }
 
 /** A new message of the open conversation joins the message list. */
@@ -57,24 +59,22 @@ export async function tryLogin(): Promise<void> {
     bridge.closeSplash()
     return
   }
-  try {
-    await client.call('initSDK', uuidv4(), {
-      platformID: 5,
-      apiAddr: getApiUrl(),
-      wsAddr: getWsUrl(),
-      dataDir: folder,
-      logFilePath: folder,
-      logLevel: 6,
-    })
-  } catch {
+  const started = await client.call<boolean>('initSDK', uuidv4(), {
+    systemType: 'web',
+    apiAddr: getApiUrl(),
+    wsAddr: getWsUrl(),
+    dataDir: folder,
+    logLevel: 6,
+    logFilePath: folder,
+    isLogStandardOutput: true,
+    isExternalExtensions: false,
+  })
+  if (!started) {
     bridge.closeSplash()
     void showToast({ title: '初始化IMSDK失败！', icon: 'none' })
     return
   }
-  const status = await client.call<number>('getLoginStatus', uuidv4()).then(
-    (reply) => reply.data,
-    () => LoginStatus.Logout,
-  )
+  const status = await client.call<number>('getLoginStatus', uuidv4())
   if (status === LoginStatus.Logged) {
     afterLogin()
     return

@@ -1,52 +1,85 @@
 import { defineComponent, h } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { configureNetwork, type TransportRequest } from '@/platform/kit/network'
-import { mountKit } from '@/testing/harness'
-import setupChatHttp, { chatHttp } from '.'
+import { mountKit, unmountApp } from '@/testing/harness'
+import { checkLoginError } from '../common'
+import setupChatHttp, { chatPost } from '.'
 
-async function withServer(answer: (req: TransportRequest) => unknown) {
-  await mountKit({ fallback: defineComponent({ render: () => h('div') }) })
+async function withServer(answer: (req: TransportRequest) => { status?: number; body: unknown }) {
+  const app = await mountKit({ fallback: defineComponent({ render: () => h('div') }) })
   const seen: TransportRequest[] = []
   configureNetwork({
     transport: async (req) => {
       seen.push(req)
-      return { status: 200, headers: {}, body: JSON.stringify(answer(req)) }
+      const { status = 200, body } = answer(req)
+      return { status, headers: {}, body: JSON.stringify(body) }
     },
   })
   setupChatHttp(undefined)
-  return seen
+  return { app, seen }
 }
 
+const header = (req: TransportRequest, name: string) =>
+  Object.entries(req.headers).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1]
+
+afterEach(() => unmountApp())
+
 describe('chat-account HTTP client', () => {
-  it('sends JSON with a fresh operation ID, to the chat server or the IM API, and unwraps data', async () => {
-    const seen = await withServer(() => ({ errCode: 0, data: { userID: 'u1' } }))
-    await expect(chatHttp.post('/account/login', { phoneNumber: '138' })).resolves.toEqual({ userID: 'u1' })
-    await expect(chatHttp.post('/user/find/full')).resolves.toEqual({ userID: 'u1' })
-    await chatHttp.post('/third/object', {}, { isIMApi: true })
+  it('sends JSON to the address stored at the time, with a fresh operation ID each time', async () => {
+    const { app, seen } = await withServer(() => ({ body: { errCode: 0, data: { userID: 'u1' } } }))
+    const origin = location.origin
+    await expect(chatPost('/account/login', { phoneNumber: '138' })).resolves.toEqual({ userID: 'u1' })
+    // an address stored after start counts from the next request on
+    app.setStorage('IMRegisteUrl', 'https://chat.example.com/chat')
+    app.setStorage('IMApiUrl', 'https://api.example.com/api')
+    await chatPost('/user/find/full', undefined, { headers: { token: 'b1' } })
+    await chatPost('/third/object', {}, { isIMApi: true })
     expect(seen.map((r) => r.url)).toEqual([
-      'https://im.zantrel.local/chat/account/login',
-      'https://im.zantrel.local/chat/user/find/full',
-      'https://im.zantrel.local/api/third/object',
+      `${origin}/chat/account/login`,
+      'https://chat.example.com/chat/user/find/full',
+      'https://api.example.com/api/third/object',
     ])
     expect(JSON.parse(seen[1]!.body as string)).toEqual({})
-    const ids = seen.map((r) => r.headers.operationID ?? r.headers.operationid)
+    expect(header(seen[1]!, 'token')).toBe('b1')
+    const ids = seen.map((r) => header(r, 'operationID'))
     expect(new Set(ids).size).toBe(3)
-    expect(
-      ids.every((id) => /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(id!)),
-    ).toBe(true)
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
   })
 
-  it('answers an empty record without data, and rejects with the body on another code', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    let reply: unknown = { code: 0 }
+  it.each([
+    [{ errCode: 0 }, {}],
+    [{ code: 0, data: null }, {}],
+    [{ errCode: 5, code: 0, data: { a: 1 } }, { a: 1 }],
+  ])('resolves %j with %j', async (body, data) => {
+    await withServer(() => ({ body }))
+    await expect(chatPost('/friend/search', {})).resolves.toEqual(data)
+  })
+
+  it('rejects any other body whole, logging its code and message only', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let reply: { status?: number; body: unknown } = {
+      body: {
+        errCode: 20001,
+        errMsg: 'password error',
+        data: { password: 'c4ca4238a0b923820dcc509a6f75849b' },
+      },
+    }
     await withServer(() => reply)
-    await expect(chatHttp.post('/friend/search')).resolves.toEqual({})
-    reply = { errCode: 20001, errMsg: 'password error' }
-    await expect(chatHttp.post('/account/login')).rejects.toEqual({
-      errCode: 20001,
-      errMsg: 'password error',
-    })
-    expect(log).toHaveBeenCalledWith('http catch rejected')
+    const refused = await chatPost('/account/login', { password: 'c4ca4238a0b923820dcc509a6f75849b' }).catch(
+      (e: unknown) => e,
+    )
+    expect(refused).toEqual(reply.body)
+    expect(checkLoginError(refused)).toBe('密码错误')
+    expect(log).toHaveBeenCalledWith('http catch rejected', { errCode: 20001, errMsg: 'password error' })
+    reply = { body: { errCode: '0' } }
+    await expect(chatPost('/account/login', {})).rejects.toEqual({ errCode: '0' })
+    // a failing HTTP status rejects with the client's error: no code, so the generic text
+    reply = { status: 502, body: { error: 'bad gateway' } }
+    const failed = await chatPost('/account/login', {}).catch((e: unknown) => e)
+    expect(failed).toBeInstanceOf(Error)
+    expect(checkLoginError(failed)).toBe('操作失败')
+    expect(JSON.stringify(log.mock.calls)).not.toContain('c4ca4238')
     log.mockRestore()
   })
 })
