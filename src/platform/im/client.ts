@@ -387,6 +387,7 @@ export function createImClient(options: ImClientOptions = {}): ImClient {
     calls,
     call<R>(name: string, operationID: string, ...args: unknown[]): Promise<R> {
       calls.push({ name, operationID })
+      if (calls.length > 1000) calls.splice(0, calls.length - 1000)
       const own = atOnce[name]
       if (own) return Promise.resolve(parsePayload(own(...args)) as R)
       return remote(name, operationID, args).then((result) =>
