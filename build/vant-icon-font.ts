@@ -7,21 +7,18 @@ const INLINE = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s
 const REMOTE = /,\s*url\((?:https?:)?\/\/[^)]+\)\s*format\(["']?woff["']?\)/g
 
 export function vantIconFont(): Plugin {
-  let base = '/'
   return {
     name: 'zantrel-vant-icon-font',
     apply: 'build',
     enforce: 'pre',
-    configResolved(config) {
-      base = config.base
-    },
     transform(code, id) {
       if (!/vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0] ?? '')) return null
       const inline = INLINE.exec(code)
       if (!inline) return null
       const fileName = 'assets/vant-icon.woff2'
-      this.emitFile({ type: 'asset', fileName, source: Buffer.from(inline[1]!, 'base64') })
-      const out = code.replace(inline[0], `url(${base}${fileName}) format("woff2")`).replace(REMOTE, '')
+      const ref = this.emitFile({ type: 'asset', fileName, source: Buffer.from(inline[1]!, 'base64') })
+      // the bundler's own placeholder: the style sheet gets the file's address relative to it
+      const out = code.replace(inline[0], `url(__VITE_ASSET__${ref}__) format("woff2")`).replace(REMOTE, '')
       return { code: out, map: null }
     },
   }
