@@ -31,7 +31,28 @@ function fail(api: string, reason: string): { errMsg: string } {
   return { errMsg: `${api}:fail ${reason}` }
 }
 
+/**
+ * The launch arguments of a tab opened at an address: the address with its own query and its hash
+ * route's query joined into one (a shared link may carry its query after "#"), or "" when neither
+ * has one. Nothing is decoded.
+ */
+export function launchText(href: string): string {
+  let url: URL
+  try {
+    url = new URL(href)
+  } catch {
+    return ''
+  }
+  const hash = url.hash.replace(/^#/, '')
+  const at = hash.indexOf('?')
+  const queries = [url.search.slice(1), at >= 0 ? hash.slice(at + 1) : ''].filter(Boolean)
+  return queries.length ? url.origin + url.pathname + '?' + queries.join('&') : ''
+}
+
 export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
+  // the address the tab was opened with, as a phone keeps the link that opened the app (the app
+  // moves the hash itself afterwards)
+  const launchedAt = window.location.href
   const explanations = new Map<PermissionService, string>()
   let wakeLock: { release(): Promise<void> } | null = null
   let wantScreenOn = false
@@ -90,10 +111,7 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
 
   return {
     appVersion: () => ({ ...settings.version }),
-    launchArguments() {
-      const { origin, pathname, search } = window.location
-      return search ? origin + pathname + search : ''
-    },
+    launchArguments: () => launchText(launchedAt),
     closeSplash() {
       document.getElementById('splash')?.remove()
     },
