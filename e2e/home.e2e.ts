@@ -116,7 +116,5 @@ it('opens an article from a banner and the live room list from the live block', 
     .locator('button', { hasText: '查看回放' })
     .tap()
   const frame = page.locator('.kit-page[data-route="pages/live/room-list/liveroom"] iframe')
-  expect(await frame.getAttribute('src')).toMatch(
-    /\/v3\/lives\/embedclientfull\/watch\/lv9104\?email=&nickname=&avatar=$/,
-  )
+  expect(await frame.getAttribute('src')).toMatch(/\/demo\/live\/watch\/lv9104\?email=&nickname=&avatar=$/)
 })

@@ -1,3 +1,4 @@
+import { demoBuild } from '@/config/app-config'
 import { packageSettings } from '@/config/package-settings'
 import { createBrowserBridge } from '@/platform/bridge'
 import { createImClient } from '@/platform/im'
@@ -35,7 +36,9 @@ const app = createZantrelApp({
       .filter(Boolean),
     mapUrl: String(
       import.meta.env.VITE_MAP_URL ||
-        'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode',
+        (demoBuild
+          ? window.location.origin + '/demo/map?lat={lat}&lng={lng}&name={name}'
+          : 'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode'),
     ),
     host: () => document.querySelector<HTMLElement>('.kit-app'),
   }),

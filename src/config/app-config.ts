@@ -61,3 +61,9 @@ export const appSettings: AppConfigSettings = {
 }
 
 export const appConfig: AppConfig = createAppConfig(appSettings)
+
+/**
+ * A build with no back end of its own talks to the demo server on its own origin; the outside
+ * services it has no setting for (live rooms, maps) default to that server's demo pages.
+ */
+export const demoBuild = appSettings.basePath === ''

@@ -24,6 +24,7 @@ import {
   setStorageSync,
   tabBarState,
   whenStarted,
+  type HistoryAdapter,
   type Platform,
 } from '@/platform/kit'
 import { setNetworkType, stack, topPage, whenIdle } from '@/platform/kit/testing'
@@ -38,6 +39,8 @@ export interface MountOptions {
   platform?: Platform
   statusBarHeight?: number
   networkType?: string
+  /** the address keeping (a browser's over a stand-in window); by default none */
+  history?: HistoryAdapter
   /** set up the back end or the bridge before the app starts */
   before?: (ctx: { backend: Backend; bridge: TestBridge }) => void
 }
@@ -374,7 +377,7 @@ async function mountWith(
   const app = factory({
     storage: memoryStorageBackend(options.storage ?? {}),
     transport: inProcessTransport(backend),
-    history: memoryHistory(options.route ?? null),
+    history: options.history ?? memoryHistory(options.route ?? null),
     bridge,
     // the IM client reaches the back end's IM world in process
     imClient: createImClient({ connect: inProcessNetwork(() => backend.im.world).connect }),

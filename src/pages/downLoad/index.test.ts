@@ -27,7 +27,7 @@ describe('download page', () => {
   it('opens the download address of the current app record outside the app', async () => {
     const app = await mountApp({ route: '/pages/downLoad/index' })
     await app.tap('下载APP')
-    expect(app.bridge.opened).toEqual([location.origin + '/downloads/zantrel-2.0.600.apk'])
+    expect(app.bridge.opened).toEqual([location.origin + '/demo/download'])
   })
 
   it.each([

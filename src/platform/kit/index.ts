@@ -58,7 +58,9 @@ export {
   reLaunch,
   redirectTo,
   switchTab,
+  type BrowserWindow,
   type HistoryAdapter,
+  type HistoryPop,
   type PageLoader,
 } from './router'
 export {

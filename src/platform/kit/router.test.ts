@@ -2,6 +2,7 @@ import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { mountKit } from '@/testing/harness'
 import {
+  browserHistory,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -19,6 +20,7 @@ import {
   stopPullDownRefresh,
   switchTab,
   usePage,
+  type BrowserWindow,
 } from '@/platform/kit'
 
 const events: string[] = []
@@ -251,5 +253,131 @@ describe('page windows', () => {
     expect(app.page().querySelector('.kit-navbar__title')?.textContent).toBe('商家详情')
     await app.tap('[aria-label="返回"]')
     expect(app.route()).toBe('pages/home/index')
+  })
+})
+
+/** A tab's session history, as far as the address keeping sees it; `reload` starts over on it. */
+function browserTab(hash = '') {
+  const entries: Array<{ state: unknown; hash: string }> = [{ state: null, hash }]
+  let at = 0
+  let listeners: Array<() => void> = []
+  const popLater = () => void Promise.resolve().then(() => listeners.forEach((l) => l()))
+  const go = (delta: number) => {
+    const to = Math.max(0, Math.min(entries.length - 1, at + delta))
+    if (to === at) return
+    at = to
+    popLater()
+  }
+  const win: BrowserWindow = {
+    history: {
+      get state() {
+        return entries[at]!.state
+      },
+      pushState(state: unknown, _title: string, url?: string | URL | null) {
+        entries.splice(at + 1)
+        entries.push({ state, hash: String(url) })
+        at += 1
+      },
+      replaceState(state: unknown, _title: string, url?: string | URL | null) {
+        entries[at] = { state, hash: String(url) }
+      },
+      go: (delta = 0) => go(delta),
+    },
+    location: {
+      get hash() {
+        return entries[at]!.hash
+      },
+    },
+    addEventListener: (_type, listener) => void listeners.push(listener),
+  }
+  return {
+    history: () => browserHistory(win),
+    address: () => entries[at]!.hash.replace(/^#/, ''),
+    back: () => go(-1),
+    forward: () => go(1),
+    /** typed into the address bar: a new entry without the app's state */
+    type(address: string) {
+      entries.splice(at + 1)
+      entries.push({ state: null, hash: '#' + address })
+      at += 1
+      popLater()
+    },
+    reload() {
+      listeners = []
+      return browserHistory(win)
+    },
+  }
+}
+
+describe('the browser address and buttons', () => {
+  const GOODS = '/pages/goods/goods-detail/index?id=7'
+  const WEB = '/pages/webview/index?url=a%2Fb'
+
+  it("after a reload the top page alone opens; back, ours or the browser's, opens the pages beneath", async () => {
+    const tab = browserTab()
+    let app = await mountKit({ fallback: StubPage, history: tab.history() })
+    await navigateTo({ url: GOODS })
+    await navigateTo({ url: WEB })
+    await app.settle()
+    expect(tab.address()).toBe(WEB)
+
+    app = await mountKit({ fallback: StubPage, history: tab.reload() })
+    expect(app.stack()).toEqual([{ route: 'pages/webview/index', query: { url: 'a%2Fb' } }])
+    expect(tab.address()).toBe(WEB)
+    await navigateBack()
+    await app.settle()
+    expect(app.stack()).toEqual([{ route: 'pages/goods/goods-detail/index', query: { id: '7' } }])
+    expect(tab.address()).toBe(GOODS)
+    tab.back()
+    await app.settle()
+    expect(app.stack().map((p) => p.route)).toEqual(['pages/home/index'])
+    expect(app.tabBar()).toMatchObject({ shown: true, selectedIndex: 0 })
+    expect(tab.address()).toBe('/pages/home/index')
+
+    // a reload again, then the browser's back over two entries at once
+    await navigateTo({ url: GOODS })
+    await navigateTo({ url: WEB })
+    app = await mountKit({ fallback: StubPage, history: tab.reload() })
+    tab.back()
+    await app.settle()
+    expect(app.route()).toBe('pages/goods/goods-detail/index')
+    expect(tab.address()).toBe(GOODS)
+  })
+
+  it('opens an address typed into a running tab on top, a tab page as a tab, and undoes one it cannot open', async () => {
+    const tab = browserTab()
+    const app = await mountKit({ fallback: StubPage, history: tab.history() })
+    tab.type(GOODS)
+    await app.settle()
+    expect(app.stack().map((p) => p.route)).toEqual(['pages/home/index', 'pages/goods/goods-detail/index'])
+    expect(tab.address()).toBe(GOODS)
+    tab.type('/pages/no/such/page')
+    await app.settle()
+    expect(app.route()).toBe('pages/goods/goods-detail/index')
+    expect(tab.address()).toBe(GOODS)
+    tab.back()
+    await app.settle()
+    expect(app.stack().map((p) => p.route)).toEqual(['pages/home/index'])
+    tab.forward()
+    await app.settle()
+    expect(app.stack()).toEqual([
+      { route: 'pages/home/index', query: {} },
+      { route: 'pages/goods/goods-detail/index', query: { id: '7' } },
+    ])
+    tab.type('/pages/shop/shop-store/index')
+    await app.settle()
+    expect(app.stack().map((p) => p.route)).toEqual(['pages/shop/shop-store/index'])
+    expect(app.tabBar().selectedIndex).toBe(1)
+    expect(tab.address()).toBe('/pages/shop/shop-store/index')
+  })
+
+  it('a deep link opened on its own goes back to the entry page', async () => {
+    const tab = browserTab('#' + WEB)
+    const app = await mountKit({ fallback: StubPage, history: tab.history() })
+    expect(app.stack()).toEqual([{ route: 'pages/webview/index', query: { url: 'a%2Fb' } }])
+    await navigateBack()
+    await app.settle()
+    expect(app.route()).toBe('pages/home/index')
+    expect(tab.address()).toBe('/pages/home/index')
   })
 })

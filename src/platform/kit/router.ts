@@ -6,58 +6,113 @@ import { selectTab } from './tabbar'
 
 export type PageLoader = () => Promise<{ default: Component } | Component>
 
+/** What the browser's own buttons or address bar did to the address. */
+export type HistoryPop =
+  /** back over `steps` of the app's entries */
+  | { kind: 'back'; steps: number }
+  /** onto an address the app has not opened there: typed or pasted, or forward; `steps` undoes it */
+  | { kind: 'open'; fullPath: string; steps: number }
+
 export interface HistoryAdapter {
   /** The route the address asks for when the app starts, if any. */
   initial(): string | null
-  push(fullPath: string): void
-  replace(fullPath: string): void
+  /** The routes that were open beneath it before a reload, bottom first. */
+  initialBeneath(): string[]
+  push(fullPath: string, beneath: string[]): void
+  replace(fullPath: string, beneath: string[]): void
   /** Steps the address back after the kit closed pages itself. */
   back(delta: number): void
-  onPop(handler: () => void): void
+  onPop(handler: (pop: HistoryPop) => void): void
 }
 
 export const memoryHistory = (initial: string | null = null): HistoryAdapter => ({
   initial: () => initial,
+  initialBeneath: () => [],
   push: () => undefined,
   replace: () => undefined,
   back: () => undefined,
   onPop: () => undefined,
 })
 
-/** Keeps the browser's address on the top page, in the hash, and maps its back button to ours. */
-export function browserHistory(): HistoryAdapter {
+/** The part of a browser window the address keeping uses. */
+export interface BrowserWindow {
+  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>
+  location: Pick<Location, 'hash'>
+  addEventListener(type: 'popstate', listener: () => void): void
+}
+
+interface KeptEntry {
+  depth: number
+  fullPath: string
+  beneath: string[]
+}
+
+function keptEntry(state: unknown): KeptEntry | null {
+  const kept = state as Partial<KeptEntry> | null
+  if (!kept || typeof kept.fullPath !== 'string' || !kept.fullPath.startsWith('/pages/')) return null
+  return {
+    depth: typeof kept.depth === 'number' ? kept.depth : 0,
+    fullPath: kept.fullPath,
+    beneath: Array.isArray(kept.beneath)
+      ? kept.beneath.filter((p): p is string => typeof p === 'string' && p.startsWith('/pages/'))
+      : [],
+  }
+}
+
+/**
+ * Keeps the browser's address on the top page, in the hash, and the browser's buttons and
+ * address bar in step with the stack: each entry keeps its page and the pages beneath it, so a
+ * reloaded tab still knows where back leads.
+ */
+export function browserHistory(win: BrowserWindow = window): HistoryAdapter {
   let ignorePops = 0
-  let popHandler: (() => void) | null = null
-  let depth = 0
-  window.addEventListener('popstate', () => {
+  let popHandler: ((pop: HistoryPop) => void) | null = null
+  // after a reload the entries made before it are still there: count on from the current one
+  let depth = keptEntry(win.history.state)?.depth ?? 0
+  win.addEventListener('popstate', () => {
+    const kept = keptEntry(win.history.state)
     if (ignorePops > 0) {
       ignorePops -= 1
+      if (kept) depth = kept.depth
       return
     }
-    popHandler?.()
+    if (kept && kept.depth < depth) {
+      const steps = depth - kept.depth
+      depth = kept.depth
+      popHandler?.({ kind: 'back', steps })
+    } else if (kept && kept.depth > depth) {
+      const steps = kept.depth - depth
+      depth = kept.depth
+      popHandler?.({ kind: 'open', fullPath: kept.fullPath, steps })
+    } else if (!kept) {
+      // an address typed or pasted into the tab: the browser made a new entry on top of ours
+      depth += 1
+      popHandler?.({ kind: 'open', fullPath: win.location.hash.replace(/^#/, ''), steps: 1 })
+    }
   })
   return {
     initial() {
       // after a reload the entry keeps the route exactly as opened; a deep link has only the
       // address, taken as it is (the kit never decodes a route's query)
-      const kept = (window.history.state as { fullPath?: unknown } | null)?.fullPath
-      if (typeof kept === 'string' && kept.startsWith('/pages/')) return kept
-      const hash = window.location.hash.replace(/^#/, '')
+      const kept = keptEntry(win.history.state)
+      if (kept) return kept.fullPath
+      const hash = win.location.hash.replace(/^#/, '')
       return hash.startsWith('/pages/') ? hash : null
     },
-    push(fullPath) {
+    initialBeneath: () => keptEntry(win.history.state)?.beneath ?? [],
+    push(fullPath, beneath) {
       depth += 1
-      window.history.pushState({ depth, fullPath }, '', '#' + fullPath)
+      win.history.pushState({ depth, fullPath, beneath }, '', '#' + fullPath)
     },
-    replace(fullPath) {
-      window.history.replaceState({ depth, fullPath }, '', '#' + fullPath)
+    replace(fullPath, beneath) {
+      win.history.replaceState({ depth, fullPath, beneath }, '', '#' + fullPath)
     },
     back(delta) {
       const steps = Math.min(delta, depth)
       if (steps <= 0) return
       depth -= steps
       ignorePops += 1
-      window.history.go(-steps)
+      win.history.go(-steps)
     },
     onPop(handler) {
       popHandler = handler
@@ -72,6 +127,8 @@ interface RouterState {
   history: HistoryAdapter
   onExit: () => void
   queue: Promise<unknown>
+  /** routes beneath the stack's bottom page not opened again since a reload, bottom first */
+  beneath: string[]
 }
 
 const state: RouterState = {
@@ -81,6 +138,7 @@ const state: RouterState = {
   history: memoryHistory(),
   onExit: () => undefined,
   queue: Promise.resolve(),
+  beneath: [],
 }
 
 /** The open pages, bottom first; the last one is shown. */
@@ -103,9 +161,26 @@ export function configureRouter(options: RouterOptions): void {
   state.history = options.history
   state.onExit = options.onExit ?? (() => undefined)
   state.queue = Promise.resolve()
+  state.beneath = []
   stack.splice(0)
   livePages.splice(0)
-  state.history.onPop(() => void back(1, false))
+  state.history.onPop((pop) => {
+    if (pop.kind === 'back') void back(pop.steps, false).catch(() => undefined)
+    else void openAddress(pop.fullPath, pop.steps).catch(() => undefined)
+  })
+}
+
+/** The routes of the pages beneath the top one, bottom first. */
+function beneathTop(): string[] {
+  return [...state.beneath, ...stack.slice(0, -1).map((p) => p.fullPath)]
+}
+
+function recordPush(): void {
+  state.history.push(topPage()!.fullPath, beneathTop())
+}
+
+function recordReplace(): void {
+  state.history.replace(topPage()!.fullPath, beneathTop())
 }
 
 export function topPage(): PageInstance | undefined {
@@ -225,15 +300,19 @@ export function navigateTo(options: MoveOptions): Promise<{ errMsg: string }> {
     enqueue(async () => {
       const target = resolve('navigateTo', options.url)
       if (target.route.meta.isTabBar) throw kitError('navigateTo', 'can not navigateTo a tabbar page')
-      const page = await createPage('navigateTo', target)
-      hide(topPage())
-      stack.push(page)
-      state.history.push(page.fullPath)
-      await start(page)
+      await pushNow(target, recordPush)
       return { errMsg: 'navigateTo:ok' }
     }),
     options,
   )
+}
+
+async function pushNow(target: Target, record: () => void): Promise<void> {
+  const page = await createPage('navigateTo', target)
+  hide(topPage())
+  stack.push(page)
+  record()
+  await start(page)
 }
 
 export function redirectTo(options: MoveOptions): Promise<{ errMsg: string }> {
@@ -245,7 +324,7 @@ export function redirectTo(options: MoveOptions): Promise<{ errMsg: string }> {
       const current = stack.pop()
       if (current) close(current)
       stack.push(page)
-      state.history.replace(page.fullPath)
+      recordReplace()
       await start(page)
       return { errMsg: 'redirectTo:ok' }
     }),
@@ -260,14 +339,15 @@ export function reLaunch(options: MoveOptions): Promise<{ errMsg: string }> {
   )
 }
 
-async function relaunchNow(api: string, url: string): Promise<{ errMsg: string }> {
+async function relaunchNow(api: string, url: string, beneath: string[] = []): Promise<{ errMsg: string }> {
   const target = resolve(api, url)
   const page = await createPage(api, target)
   for (const open of [...livePages].reverse()) close(open)
   stack.splice(0)
   stack.push(page)
+  state.beneath = beneath
   syncTab()
-  state.history.replace(page.fullPath)
+  recordReplace()
   await start(page)
   return { errMsg: `${api}:ok` }
 }
@@ -277,23 +357,28 @@ export function switchTab(options: MoveOptions): Promise<{ errMsg: string }> {
     enqueue(async () => {
       const target = resolve('switchTab', options.url)
       if (!target.route.meta.isTabBar) throw kitError('switchTab', 'can not switch to no-tabBar page')
-      const kept = livePages.find((p) => p.isTab && p.path === target.path)
-      const page = kept ?? (await createPage('switchTab', target))
-      const top = topPage()
-      if (top !== page) hide(top)
-      while (stack.length) {
-        const open = stack.pop()!
-        if (!open.isTab) close(open)
-      }
-      stack.push(page)
-      syncTab()
-      state.history.replace(page.fullPath)
-      if (kept) show(page)
-      else await start(page)
+      await switchNow(target)
       return { errMsg: 'switchTab:ok' }
     }),
     options,
   )
+}
+
+async function switchNow(target: Target): Promise<void> {
+  const kept = livePages.find((p) => p.isTab && p.path === target.path)
+  const page = kept ?? (await createPage('switchTab', target))
+  const top = topPage()
+  if (top !== page) hide(top)
+  while (stack.length) {
+    const open = stack.pop()!
+    if (!open.isTab) close(open)
+  }
+  stack.push(page)
+  state.beneath = []
+  syncTab()
+  recordReplace()
+  if (kept) show(page)
+  else await start(page)
 }
 
 export interface BackOptions extends Callbacks<{ errMsg: string }> {
@@ -308,27 +393,58 @@ function back(delta: number, fromKit: boolean): Promise<{ errMsg: string }> {
   return enqueue(async () => {
     const top = topPage()
     if (!top) throw kitError('navigateBack', 'no page')
-    if (stack.length === 1) {
+    const below = state.beneath.length + stack.length - 1
+    if (below === 0) {
       if (top.route.meta.isQuit) {
         state.onExit()
+        if (!fromKit) recordReplace()
         return { errMsg: 'navigateBack:ok' }
       }
       // a page opened on its own (a deep link): going back leads to the entry page
       return relaunchNow('navigateBack', '/' + state.entryPagePath)
     }
-    const steps = Math.max(1, Math.min(delta, stack.length - 1))
-    for (let i = 0; i < steps; i++) {
-      const page = stack.pop()!
-      if (page.isTab) hide(page)
-      else close(page)
+    const steps = Math.max(1, Math.min(delta, below))
+    const inStack = Math.min(steps, stack.length - 1)
+    if (steps > inStack) {
+      // the page to show was beneath this one when the tab was reloaded: it opens again
+      const at = state.beneath.length - (steps - inStack)
+      try {
+        await relaunchNow('navigateBack', state.beneath[at]!, state.beneath.slice(0, at))
+      } catch {
+        return relaunchNow('navigateBack', '/' + state.entryPagePath)
+      }
+    } else {
+      for (let i = 0; i < steps; i++) {
+        const page = stack.pop()!
+        if (page.isTab) hide(page)
+        else close(page)
+      }
+      syncTab()
+      show(topPage())
     }
     // the kit steps the address back itself; after the browser's own back button it is already
     // there, and is only put right in case it was left on another page
     if (fromKit) state.history.back(steps)
-    else state.history.replace(topPage()!.fullPath)
-    syncTab()
-    show(topPage())
+    else recordReplace()
     return { errMsg: 'navigateBack:ok' }
+  })
+}
+
+/**
+ * An address the browser moved to by itself (typed, pasted, or forward): its page opens on top,
+ * a tab page as a tab switch. An address the app cannot open is undone.
+ */
+function openAddress(fullPath: string, steps: number): Promise<unknown> {
+  return enqueue(async () => {
+    try {
+      const target = resolve('navigateTo', fullPath)
+      if (target.route.meta.isTabBar) await switchNow(target)
+      else await pushNow(target, recordReplace)
+    } catch (error) {
+      console.warn(`[kit] the address "${fullPath}" opens no page`)
+      state.history.back(steps)
+      throw error
+    }
   })
 }
 
@@ -337,7 +453,7 @@ export async function openFirstPage(): Promise<void> {
   const wanted = state.history.initial()
   if (wanted) {
     try {
-      await enqueue(() => relaunchNow('reLaunch', wanted))
+      await enqueue(() => relaunchNow('reLaunch', wanted, state.history.initialBeneath()))
       return
     } catch {
       // fall through to the entry page
