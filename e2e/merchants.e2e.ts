@@ -55,16 +55,12 @@ it('goes from the merchants tab through a category to a nearby store and its det
     .evaluate((img: HTMLImageElement) => img.decode())
   await shot('merchants-store-detail')
 
-  // the pin opens the map page at the store; the outside page is answered here, not fetched
-  await context.route(
-    (url) => !url.href.startsWith(origin),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
-  )
+  // the pin opens the demo's map page at the store
   const opened = context.waitForEvent('page')
   await detail.getByRole('button', { name: '导航到店' }).tap()
   const map = await opened
-  await map.waitForLoadState()
-  expect(map.url()).toContain('position=114.251586,30.571018')
+  await map.locator('text=纬度 30.571018，经度 114.251586').waitFor()
+  expect(map.url().startsWith(origin + '/demo/map?')).toBe(true)
   await map.close()
 })
 

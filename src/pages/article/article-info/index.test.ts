@@ -33,4 +33,10 @@ describe('article page', () => {
     expect(app.text()).toContain('商家入驻绿色通道开启')
     expect(app.query('.article__body')!.textContent.trim()).toBe('')
   })
+
+  it.each(['', '?id='])('without an article id (%s) says so and asks nothing', async (query) => {
+    const app = await mountApp({ route: '/pages/article/article-info/index' + query })
+    expect(app.text()).toContain('文章不存在')
+    expect(app.requests('articleGet')).toEqual([])
+  })
 })

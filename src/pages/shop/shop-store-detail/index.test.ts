@@ -105,4 +105,10 @@ describe('merchant store detail', () => {
     expect(app.bridge.places).toEqual([])
     expect(app.bridge.calls).toEqual([])
   })
+
+  it('without a store id says so and asks nothing', async () => {
+    const app = await open('')
+    expect(app.text()).toBe('商家详情店铺不存在')
+    expect(app.requests('getShopInfo')).toEqual([])
+  })
 })

@@ -61,6 +61,17 @@ describe('store ordering page', () => {
     expect(broken.requests('shopInfoGet').map((r) => r.path)).toEqual(['/mallapi/shopinfo/%25E0%25A4%25A'])
   })
 
+  it.each([
+    ['no shop id', '', []],
+    ['an unknown shop id', '?id=999', ['999']],
+  ])('with %s shows "店铺不存在" and no cart of any shop', async (_, query, asked) => {
+    const app = await open(query, (backend) => addLines(backend, ['407701'], 1))
+    expect(app.text()).toContain('店铺不存在')
+    expect(app.query('.store-bar')).toBeNull()
+    expect(app.query('.store-goods__card')).toBeNull()
+    expect(app.requests('shoppingCartPage').map((r) => r.query.shopId)).toEqual(asked)
+  })
+
   it("shows the store, its categories and all its goods, then one category's", async () => {
     const app = await open()
     expect(app.query('.store-card__name')!.textContent).toBe('茶语时光(汉口店)')
