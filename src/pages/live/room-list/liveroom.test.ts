@@ -27,7 +27,8 @@ describe('live watch page', () => {
       ...signedInAs('小鱼 & 朋友'),
     })
     const url = frame(app)
-    expect(url.origin + url.pathname).toBe(BASE + 'lv9101')
+    // the demo's watch page is on the app's own origin; a real build names an outside one
+    expect(url.origin + url.pathname).toBe(new URL(BASE + 'lv9101', location.origin).href)
     expect(Object.fromEntries(url.searchParams)).toEqual({
       email: '1001@' + liveSettings.viewerMailDomain,
       nickname: '小鱼 & 朋友',
