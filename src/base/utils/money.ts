@@ -81,3 +81,31 @@ export function formatMoney(value: MoneyInput): string {
 export function yuan(value: MoneyInput): string {
   return '¥' + formatMoney(value)
 }
+
+/** The largest whole number (or multiple of 10^-places) not above the value: floor(-1.2) is -2. */
+export function floor(value: MoneyInput, places = 0): Big {
+  const exact = money(value)
+  const cut = exact.round(places, Big.roundDown)
+  const step = new Big(1).div(new Big(10).pow(places))
+  const floored = exact.lt(cut) ? cut.minus(step) : cut
+  return floored.eq(0) ? new Big(0) : floored
+}
+
+/** The smallest whole number (or multiple of 10^-places) not below the value: ceil(1.2) is 2. */
+export function ceil(value: MoneyInput, places = 0): Big {
+  const exact = money(value)
+  const cut = exact.round(places, Big.roundDown)
+  const step = new Big(1).div(new Big(10).pow(places))
+  const ceiled = exact.gt(cut) ? cut.plus(step) : cut
+  return ceiled.eq(0) ? new Big(0) : ceiled
+}
+
+/** The smaller of two amounts. */
+export function min(a: MoneyInput, b: MoneyInput): Big {
+  return lte(a, b) ? money(a) : money(b)
+}
+
+/** The larger of two amounts. */
+export function max(a: MoneyInput, b: MoneyInput): Big {
+  return gte(a, b) ? money(a) : money(b)
+}
