@@ -34,7 +34,11 @@ export function freightMeasure(line: FreightLine): Big | null {
  * What one line of a template pays, given what earlier lines of the template already counted
  * (kept per template id in `freightMap`, which this adds the line's measure to).
  */
-export function countFreight(freightMap: Record<string, string>, template: FreightTemplat, measure: Big): string {
+export function countFreight(
+  freightMap: Record<string, string>,
+  template: FreightTemplat,
+  measure: Big,
+): string {
   const key = String(template.id)
   const before = money(freightMap[key] ?? 0)
   const total = add(before, measure)
@@ -45,7 +49,11 @@ export function countFreight(freightMap: Record<string, string>, template: Freig
 }
 
 /** A line's freight in a pricing pass: nothing for self pickup, no template or a free one. */
-export function lineFreight(line: FreightLine, deliveryWay: string, freightMap: Record<string, string>): string {
+export function lineFreight(
+  line: FreightLine,
+  deliveryWay: string,
+  freightMap: Record<string, string>,
+): string {
   const template = line.freightTemplat
   if (deliveryWay === '2' || !template || String(template.type) !== '1') return '0.00'
   const measure = freightMeasure(line)

@@ -195,7 +195,7 @@ export function setPaymentPrice(state: CheckoutState): void {
   groups.forEach((group, i) => {
     const points = pointsApply ? sumOf(group.orderConfirmData, (line) => line.paymentPointsPrice) : money(0)
     group.paymentPointsPrice = two(points)
-    group.paymentPrice = two(max(sub(amounts[i]!, points), 0))
+    group.paymentPrice = two(max(sub(amounts[i], points), 0))
     pay = pay.plus(group.paymentPrice)
   })
   state.salesPrice = two(orderAmount)
@@ -424,7 +424,12 @@ export const savedAmount = (state: CheckoutState): string =>
   two(add(state.totalCouponDeductPrice, state.totalPointsDeductPrice))
 
 /** The points card: shown while the preview uses points; with the tick while the premise is met. */
-export function pointsCard(state: CheckoutState): { shown: boolean; tick: boolean; checked: boolean; text: string } {
+export function pointsCard(state: CheckoutState): {
+  shown: boolean
+  tick: boolean
+  checked: boolean
+  text: string
+} {
   const tick = pointsPremiseMet(state)
   const current = String(state.userInfo.pointsCurrent ?? 0)
   const text = tick

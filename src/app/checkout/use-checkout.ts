@@ -14,7 +14,12 @@ import {
   showModalCoupon,
   type Notice,
 } from './pricing'
-import { createCheckoutState, type CheckoutState, type OrderConfirmShop, type PointsSwitchValue } from './state'
+import {
+  createCheckoutState,
+  type CheckoutState,
+  type OrderConfirmShop,
+  type PointsSwitchValue,
+} from './state'
 
 function tell(notices: Array<Notice | null>): void {
   for (const notice of notices) {
@@ -23,7 +28,7 @@ function tell(notices: Array<Notice | null>): void {
 }
 
 export function useCheckout() {
-  const state = reactive(createCheckoutState()) as CheckoutState
+  const state: CheckoutState = reactive(createCheckoutState())
   return {
     state,
     /** the page's load hook */

@@ -37,7 +37,8 @@ export const ORDER_TABS: ReadonlyArray<{ key: string; label: string }> = [
 ]
 
 /** Unpaid and not cancelled: the only state in which an order may be paid or cancelled. */
-export const isUnpaid = (order: OrderStateFields): boolean => code(order.isPay) === '0' && code(order.status) === ''
+export const isUnpaid = (order: OrderStateFields): boolean =>
+  code(order.isPay) === '0' && code(order.status) === ''
 export const isAwaitingShipment = (order: OrderStateFields): boolean => code(order.status) === '1'
 export const isAwaitingReceipt = (order: OrderStateFields): boolean => code(order.status) === '2'
 export const isCompleted = (order: OrderStateFields): boolean => code(order.status) === '3'
@@ -49,12 +50,19 @@ export const isShipped = (order: OrderStateFields): boolean => ['2', '3', '4'].i
 /** The state's name as the list tabs call it ("" for an unknown state). */
 export function orderStateLabel(order: OrderStateFields): string {
   if (isUnpaid(order)) return '待付款'
-  return ORDER_TABS.find((tab) => tab.key !== '' && tab.key !== '0' && tab.key === code(order.status))?.label ?? ''
+  return (
+    ORDER_TABS.find((tab) => tab.key !== '' && tab.key !== '0' && tab.key === code(order.status))?.label ?? ''
+  )
 }
 
 // ---------------------------------------------------------------- order type
 
-const ORDER_TYPE_TAGS: Readonly<Record<string, string>> = { '1': '砍价', '2': '拼团', '3': '秒杀', '5': '供应链' }
+const ORDER_TYPE_TAGS: Readonly<Record<string, string>> = {
+  '1': '砍价',
+  '2': '拼团',
+  '3': '秒杀',
+  '5': '供应链',
+}
 const ORDER_TYPE_PRICE_PREFIXES: Readonly<Record<string, string>> = {
   '1': '砍价后',
   '2': '拼团价',
@@ -63,12 +71,19 @@ const ORDER_TYPE_PRICE_PREFIXES: Readonly<Record<string, string>> = {
 }
 
 /** "0" ordinary, "1" bargain, "2" group-buy, "3" flash sale, "5" supply chain. */
-export const ORDER_TYPE = { ordinary: '0', bargain: '1', groupBuy: '2', seckill: '3', supplyChain: '5' } as const
+export const ORDER_TYPE = {
+  ordinary: '0',
+  bargain: '1',
+  groupBuy: '2',
+  seckill: '3',
+  supplyChain: '5',
+} as const
 
 /** The tag on list cards ("" for ordinary and unknown types). */
 export const orderTypeTag = (orderType: Coded): string => labelIn(ORDER_TYPE_TAGS, orderType)
 /** The prefix of the paid amount on the order detail. */
-export const orderTypePricePrefix = (orderType: Coded): string => labelIn(ORDER_TYPE_PRICE_PREFIXES, orderType)
+export const orderTypePricePrefix = (orderType: Coded): string =>
+  labelIn(ORDER_TYPE_PRICE_PREFIXES, orderType)
 export const isSupplyChainOrder = (orderType: Coded): boolean => code(orderType) === '5'
 
 // ---------------------------------------------------------------- delivery
@@ -155,12 +170,14 @@ export const AFTER_SALES = { none: '0', awaitingReturnWaybill: '2', returnLater:
 export const hasAfterSales = (line: { status?: Coded }): boolean => code(line.status) !== '0'
 export const awaitsReturnWaybill = (line: { status?: Coded }): boolean => code(line.status) === '2'
 /** The return section is shown (to fill in, or read-only). */
-export const showsReturnSection = (line: { status?: Coded }): boolean => ['2', '4'].includes(code(line.status))
+export const showsReturnSection = (line: { status?: Coded }): boolean =>
+  ['2', '4'].includes(code(line.status))
 /** "是" once the refund has been paid out, "否" otherwise. */
 export const refundPaidLabel = (isRefund: Coded): string => (code(isRefund) === '1' ? '是' : '否')
 /** A refund application whose waybill has already been sent. */
 export const REFUND_WAYBILL_SENT = '212'
-export const hasReturnWaybill = (refund: { status?: Coded }): boolean => code(refund.status) === REFUND_WAYBILL_SENT
+export const hasReturnWaybill = (refund: { status?: Coded }): boolean =>
+  code(refund.status) === REFUND_WAYBILL_SENT
 
 const REFUND_TYPES: Readonly<Record<string, string>> = { '1': '退款', '2': '退货退款' }
 export const refundTypeLabel = (type: Coded): string => labelIn(REFUND_TYPES, type)
