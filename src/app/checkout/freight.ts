@@ -3,8 +3,9 @@
 // every line of the template together: the lines of one template are charged as if they were
 // one, so splitting a cart into lines never changes the freight.
 import type { Big } from 'big.js'
-import { ceil, formatMoney, gt, lte, money, mul, round, sub, add } from '@/base/utils/money'
-import type { FreightTemplat, OrderConfirmLine } from '@/utils/api'
+// relative, so that the fixture back end prices freight with the same rules
+import { add, ceil, formatMoney, gt, lte, money, mul, round, sub } from '../../base/utils/money'
+import type { FreightTemplat, OrderConfirmLine } from '../../utils/api/catalog-types'
 
 type FreightLine = Pick<OrderConfirmLine, 'quantity' | 'weight' | 'volume' | 'freightTemplat'>
 
