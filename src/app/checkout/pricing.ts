@@ -1,6 +1,7 @@
 // The pricing of an order confirmation: grouping the hand-off by shop, freight, the points
 // preview and switch, one coupon per shop, the delivery-way recompute and the totals. Headless:
-// every function works on a `CheckoutState` and answers the toasts it wants shown.
+// every function works on a `CheckoutState` and answers the toasts it wants shown. The fixture
+// back end prices placed orders with it too, hence the relative imports.
 import type { Big } from 'big.js'
 import {
   add,
@@ -16,8 +17,8 @@ import {
   mul,
   sub,
   type MoneyInput,
-} from '@/base/utils/money'
-import type { CouponUser, OrderConfirmLine } from '@/utils/api'
+} from '../../base/utils/money'
+import type { CouponUser, OrderConfirmLine } from '../../utils/api/catalog-types'
 import { lineFreight } from './freight'
 import {
   openShop,

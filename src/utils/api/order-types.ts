@@ -2,7 +2,7 @@
 // of a shipped order, delivery addresses, the points configuration. Field names are the back
 // end's own. Amounts arrive as decimal texts or numbers and are computed only through the money
 // module (@/base/utils/money).
-import type { MoneyValue, ShopInfo } from './catalog-types'
+import type { MoneyValue, OrderConfirmLine, ShopInfo } from './catalog-types'
 import type { PageRequest } from './types'
 
 // ---------------------------------------------------------------- orders
@@ -130,6 +130,27 @@ export interface OrderInfo {
 /** The request of the order list; `status` "" or absent: every order. */
 export interface OrderPageQuery extends PageRequest {
   status?: string
+}
+
+/** The checkout as it is placed. The back end prices it from its own data. */
+export interface OrderSubForm {
+  /** the address of an express order; null for self pickup */
+  userAddressId: string | null
+  /** "1" express, "2" self pickup */
+  deliveryWay: string
+  deliveryType: string
+  deliveryTime?: string
+  telNum?: string
+  remark?: string
+  tablewareCount?: string
+  /** "1" an invoice is wanted, "0" not */
+  invoiceFlag: string
+  /** the confirmation's lines, with the coupon (`couponUserId`) and points (`paymentPoints`) chosen */
+  skus: Array<OrderConfirmLine & { couponUserId?: string; paymentPoints?: number }>
+  /** by shop id: the pick-up store (null for express) and the message to the shop */
+  shopsOrder: Record<string, { storeId: string | null; userMessage: string }>
+  pickUpAddress?: string | null
+  [field: string]: unknown
 }
 
 // ---------------------------------------------------------------- checkout loads

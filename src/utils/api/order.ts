@@ -6,6 +6,7 @@ import type {
   OrderItem,
   OrderLogistics,
   OrderPageQuery,
+  OrderSubForm,
   PointsConfig,
   UserAddress,
   UserAddressPageQuery,
@@ -25,3 +26,5 @@ export const orderGet = operation<string, OrderInfo | null>('orderGet')
 export const merchantOrderApi = operation<string, OrderLogistics | null>('merchantOrderApi')
 /** One line of the user's orders with its refund applications. */
 export const orderItemGet = operation<string, OrderItem | null>('orderItemGet')
+/** Places the checkout; `data` is the orders created, one per shop, priced by the back end. */
+export const orderSub = operation<OrderSubForm, OrderInfo[]>('orderSub')

@@ -11,5 +11,7 @@ export const orderOperations = {
   orderGet: { method: 'GET', path: '/mallapi/orderinfo/{id}' },
   /** the tracking of an order of a merchant store */
   merchantOrderApi: { method: 'GET', path: '/mallapi/orderinfo/{id}/merchantlogistics' },
+  /** places the checkout: one order per shop, priced by the back end */
+  orderSub: { method: 'POST', path: '/mallapi/orderinfo' },
   orderItemGet: { method: 'GET', path: '/mallapi/orderitem/{id}' },
 } as const satisfies OperationTable
