@@ -2,7 +2,15 @@
 // the lines grouped by shop, the loads (address, user, points configuration) and the totals.
 // Plain data: the confirmation pages hold it (reactive) and drive it through the functions of
 // ./pricing and ./loads. Amounts are decimal texts with two places ("12.50").
-import type { CouponUser, MallUser, OrderConfirmLine, PointsConfig, ShopInfo, UserAddress } from '@/utils/api'
+import type {
+  CouponUser,
+  MallUser,
+  OrderConfirmLine,
+  OrderSubForm,
+  PointsConfig,
+  ShopInfo,
+  UserAddress,
+} from '@/utils/api'
 
 /** A checkout line with the fields the pricing writes; they travel with the line when ordering. */
 export interface ConfirmLine extends OrderConfirmLine {
@@ -54,16 +62,12 @@ export interface OrderConfirmShop extends ShopInfo {
 export type ConfirmDeliveryWay = '1' | '2'
 
 /** What the order submission carries of its own, and the buyer's entries. */
-export interface OrderSubParm {
-  deliveryWay: string
-  deliveryType: string
-  deliveryTime?: string
-  telNum?: string
-  remark?: string
-  tablewareCount?: string
-  invoiceFlag?: string
-  [field: string]: unknown
-}
+export type OrderSubParm = Pick<OrderSubForm, 'deliveryWay' | 'deliveryType'> &
+  Partial<Pick<OrderSubForm, 'deliveryTime' | 'telNum' | 'remark' | 'tablewareCount'>> & {
+    /** "是" or "否" as the buyer chose it; the submission sends "1" or "0" */
+    invoiceFlag?: string
+    [field: string]: unknown
+  }
 
 /** The value the points tick hands over: "true"/"false", or the tick group's ["true"] / []. */
 export type PointsSwitchValue = string | string[]
