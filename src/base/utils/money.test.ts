@@ -1,5 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { add, compare, div, eq, formatMoney, gt, isAmount, lt, money, mul, round, sub, yuan } from './money'
+import {
+  add,
+  ceil,
+  compare,
+  div,
+  eq,
+  floor,
+  formatMoney,
+  gt,
+  isAmount,
+  lt,
+  max,
+  min,
+  money,
+  mul,
+  round,
+  sub,
+  yuan,
+} from './money'
 
 describe('money', () => {
   it.each([
@@ -52,5 +70,22 @@ describe('money', () => {
     expect(yuan(0)).toBe('¥0.00')
     expect([0, '12.5', ' 3 ', money(1)].every(isAmount)).toBe(true)
     expect(['', ' ', 'abc', null, undefined, Number.NaN].some(isAmount)).toBe(false)
+  })
+
+  it.each([
+    // value, floor, ceil (whole numbers, then to one place)
+    [div(7, 0.07), '100', '100'],
+    [div(sub(mul(0.1, 7), 0.5), 0.1), '2', '2'],
+    ['2.01', '2', '3'],
+    ['-1.2', '-2', '-1'],
+    ['-0.5', '-1', '0'],
+    ['3', '3', '3'],
+  ])('floor and ceil of %s', (value, down, up) => {
+    expect([floor(value).toString(), ceil(value).toString()]).toEqual([down, up])
+  })
+
+  it('floors and ceils to places, and picks the smaller or larger', () => {
+    expect([floor('2.349', 2).toString(), ceil('2.341', 2).toString()]).toEqual(['2.34', '2.35'])
+    expect([min('3', 2.5).toString(), max('3', 2.5).toString()]).toEqual(['2.5', '3'])
   })
 })

@@ -81,3 +81,28 @@ export function formatMoney(value: MoneyInput): string {
 export function yuan(value: MoneyInput): string {
   return '¥' + formatMoney(value)
 }
+
+/** The value moved to a multiple of 10^-places: down (floor) or up (ceiling). */
+function toStep(value: MoneyInput, places: number, up: boolean): Big {
+  const exact = money(value)
+  const cut = exact.round(places, Big.roundDown)
+  const step = new Big(1).div(new Big(10).pow(places))
+  const moved = up ? (exact.gt(cut) ? cut.plus(step) : cut) : exact.lt(cut) ? cut.minus(step) : cut
+  return moved.eq(0) ? new Big(0) : moved
+}
+
+/** The largest whole number (or multiple of 10^-places) not above the value: floor(-1.2) is -2. */
+export const floor = (value: MoneyInput, places = 0): Big => toStep(value, places, false)
+
+/** The smallest whole number (or multiple of 10^-places) not below the value: ceil(1.2) is 2. */
+export const ceil = (value: MoneyInput, places = 0): Big => toStep(value, places, true)
+
+/** The smaller of two amounts. */
+export function min(a: MoneyInput, b: MoneyInput): Big {
+  return lte(a, b) ? money(a) : money(b)
+}
+
+/** The larger of two amounts. */
+export function max(a: MoneyInput, b: MoneyInput): Big {
+  return gte(a, b) ? money(a) : money(b)
+}

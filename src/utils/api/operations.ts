@@ -13,6 +13,7 @@ import { promoOperations } from './tables/promo'
 import { catalogueOperations } from './tables/catalogue'
 import { merchantsOperations } from './tables/merchants'
 import { supplyOperations } from './tables/supply'
+import { orderOperations } from './tables/order'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -25,6 +26,7 @@ export const operationTable = {
   ...catalogueOperations,
   ...merchantsOperations,
   ...supplyOperations,
+  ...orderOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

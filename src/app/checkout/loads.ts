@@ -1,0 +1,90 @@
+// The loads of an order confirmation: the default address, the points configuration, the user,
+// the user's coupons for the goods and the delivery time; and the load sequence of the page.
+import { readHandOff } from '@/components/goods-sku/hand-off'
+import {
+  couponUserPage,
+  DeliveryTimeApi,
+  isSuccess,
+  pointsConfigGet,
+  userAddressPage,
+  userInfoGet,
+  type ApiResponse,
+  type OrderConfirmLine,
+  type UserAddress,
+} from '@/utils/api'
+import { orderConfirmDo, setCouponList } from './pricing'
+import type { CheckoutState } from './state'
+
+/** The answer's data when the call succeeded with some; null on a refusal, a failure or none. */
+async function dataOf<T>(call: Promise<ApiResponse<T>>): Promise<T | null> {
+  try {
+    const reply = await call
+    return isSuccess(reply) && reply.data !== null && reply.data !== undefined ? reply.data : null
+  } catch {
+    return null
+  }
+}
+
+/** The user's default address, when there is one. */
+export async function loadDefaultAddress(state: CheckoutState): Promise<void> {
+  const page = await dataOf(userAddressPage({ searchCount: false, current: 1, size: 1, isDefault: '1' }))
+  const first = page?.records?.[0]
+  if (first) state.userAddress = first
+}
+
+export async function loadPointsConfig(state: CheckoutState): Promise<void> {
+  const config = await dataOf(pointsConfigGet())
+  if (config && typeof config === 'object') state.pointsConfig = config
+}
+
+export async function loadUser(state: CheckoutState): Promise<void> {
+  const user = await dataOf(userInfoGet())
+  if (user && typeof user === 'object') state.userInfo = user
+}
+
+/** The user's coupons for the goods of the order, by shop. */
+export async function loadCoupons(state: CheckoutState): Promise<void> {
+  const page = await dataOf(
+    couponUserPage({ searchCount: false, current: 1, size: 50, descs: 'create_time', spuIds: state.spuIds }),
+  )
+  setCouponList(state, page?.records)
+}
+
+/** The expected delivery time of an express order, into the submission. */
+export async function getDeliveryTime(state: CheckoutState): Promise<void> {
+  const time = await dataOf(DeliveryTimeApi())
+  if (typeof time === 'string' && time) state.orderSubParm.deliveryTime = time
+}
+
+/** An address chosen on the address list. */
+export function setUserAddress(state: CheckoutState, address: UserAddress): void {
+  state.userAddress = address
+}
+
+export interface LoadCheckoutOptions {
+  /** the lines to confirm; the stored hand-off by default */
+  lines?: OrderConfirmLine[]
+  /** around the wait for the user (the points preview needs the user's points) */
+  onUserLoading?: (loading: boolean) => void
+}
+
+/**
+ * The page's load: the default address and the points configuration in the background, then
+ * the user, then the grouping and pricing of the lines, then the coupons.
+ */
+export async function loadCheckout(state: CheckoutState, options: LoadCheckoutOptions = {}): Promise<void> {
+  const background = [loadDefaultAddress(state), loadPointsConfig(state)]
+  options.onUserLoading?.(true)
+  try {
+    await loadUser(state)
+  } finally {
+    options.onUserLoading?.(false)
+  }
+  orderConfirmDo(state, options.lines ?? readHandOff())
+  await Promise.all([loadCoupons(state), ...background])
+}
+
+/** The page's show: an express order loads its delivery time each time the page shows. */
+export async function checkoutShown(state: CheckoutState): Promise<void> {
+  if (state.orderSubParm.deliveryWay === '1') await getDeliveryTime(state)
+}

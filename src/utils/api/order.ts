@@ -1,0 +1,30 @@
+// Operations of the checkout loads and of reading orders.
+import { operation } from './request'
+import type { PageResult } from './types'
+import type {
+  OrderInfo,
+  OrderItem,
+  OrderLogistics,
+  OrderPageQuery,
+  OrderSubForm,
+  PointsConfig,
+  UserAddress,
+  UserAddressPageQuery,
+} from './order-types'
+
+/** The signed-in user's addresses, the default one first. */
+export const userAddressPage = operation<UserAddressPageQuery, PageResult<UserAddress>>('userAddressPage')
+/** The points configuration; `data` may be null when the mall has none. */
+export const pointsConfigGet = operation<void, PointsConfig | null>('pointsConfigGet')
+/** The expected delivery time of an express order, as text. */
+export const DeliveryTimeApi = operation<void, string | null>('DeliveryTimeApi')
+/** The user's orders, newest first, each with `shopInfo` and `listOrderItem`. */
+export const orderPage = operation<OrderPageQuery, PageResult<OrderInfo>>('orderPage')
+/** One of the user's orders with its lines and tracking; `data` is null for an unknown id. */
+export const orderGet = operation<string, OrderInfo | null>('orderGet')
+/** The tracking of an order of a merchant store (sale type "2"). */
+export const merchantOrderApi = operation<string, OrderLogistics | null>('merchantOrderApi')
+/** One line of the user's orders with its refund applications. */
+export const orderItemGet = operation<string, OrderItem | null>('orderItemGet')
+/** Places the checkout; `data` is the orders created, one per shop, priced by the back end. */
+export const orderSub = operation<OrderSubForm, OrderInfo[]>('orderSub')

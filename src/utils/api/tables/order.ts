@@ -1,0 +1,17 @@
+import type { OperationTable } from '../define'
+
+// Checkout loads (default address, points configuration, delivery time) and reading orders.
+export const orderOperations = {
+  /** the user's delivery addresses; `isDefault` "1" only the default one */
+  userAddressPage: { method: 'GET', path: '/mallapi/useraddress/page', silent: true },
+  pointsConfigGet: { method: 'GET', path: '/mallapi/pointsconfig', silent: true },
+  /** the expected delivery time of an express order, as text */
+  DeliveryTimeApi: { method: 'GET', path: '/mallapi/orderinfo/deliverytime', silent: true },
+  orderPage: { method: 'GET', path: '/mallapi/orderinfo/page' },
+  orderGet: { method: 'GET', path: '/mallapi/orderinfo/{id}' },
+  /** the tracking of an order of a merchant store */
+  merchantOrderApi: { method: 'GET', path: '/mallapi/orderinfo/{id}/merchantlogistics' },
+  /** places the checkout: one order per shop, priced by the back end */
+  orderSub: { method: 'POST', path: '/mallapi/orderinfo' },
+  orderItemGet: { method: 'GET', path: '/mallapi/orderitem/{id}' },
+} as const satisfies OperationTable
