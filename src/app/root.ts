@@ -1,5 +1,6 @@
 // The app root as pages reach it.
 import { getApp } from '@/platform/kit'
+import type { MessageInfo } from '@/platform/im'
 import type { ThemeMobile } from '@/utils/api'
 import type { GlobalData } from './global-data'
 
@@ -14,7 +15,11 @@ export interface AppRoot {
   setTabBar(): void
   userOnlineHeartbeat(stop?: boolean): void
   initKIM(): Promise<'success'>
-  handleNewMessage(message: unknown): void
+  /** a new IM message: it joins the open conversation when it belongs there */
+  handleNewMessage(message: MessageInfo): void
+  inCurrentConversation(message: MessageInfo): boolean
+  /** marks the open conversation read */
+  markConversationAsRead(): void
 }
 
 export function useApp(): AppRoot {

@@ -1,4 +1,5 @@
-// The chat store: user, contact, conversation and message.
+// The chat store: user, contact, conversation and message. One store per app, made by the
+// entry module before the root mounts; the IM hooks and helpers reach the same one.
 import { createStore, type Store } from 'vuex'
 import { contact, type ContactState } from './modules/contact'
 import { conversation, type ConversationState } from './modules/conversation'
@@ -12,13 +13,47 @@ export interface ChatState {
   message: MessageState
 }
 
+export type { ContactState, ConversationState, MessageState, UserState }
+export type { SelfInfo } from './modules/user'
+export type { HistoryRequest } from './modules/message'
+
+const getters = {
+  storeConversationList: (s: ChatState) => s.conversation.conversationList,
+  storeCurrentConversation: (s: ChatState) => s.conversation.currentConversation,
+  storeUnReadCount: (s: ChatState) => s.conversation.unReadCount,
+  tabBarBadge: (s: ChatState) => s.conversation.tabBarBadge,
+  tabBarBadgeNew: (s: ChatState) => s.contact.tabBarBadge,
+  storeCurrentGroup: (s: ChatState) => s.conversation.currentGroup,
+  storeCurrentMemberInGroup: (s: ChatState) => s.conversation.currentMemberInGroup,
+  storeFriendList: (s: ChatState) => s.contact.friendList,
+  storeBlackList: (s: ChatState) => s.contact.blackList,
+  storeGroupList: (s: ChatState) => s.contact.groupList,
+  storeRecvFriendApplications: (s: ChatState) => s.contact.recvFriendApplications,
+  storeSentFriendApplications: (s: ChatState) => s.contact.sentFriendApplications,
+  storeRecvGroupApplications: (s: ChatState) => s.contact.recvGroupApplications,
+  storeSentGroupApplications: (s: ChatState) => s.contact.sentGroupApplications,
+  storeHistoryMessageList: (s: ChatState) => s.message.historyMessageList,
+  storeHasMoreMessage: (s: ChatState) => s.message.hasMoreMessage,
+  storeSelfInfo: (s: ChatState) => s.user.selfInfo,
+  storeCurrentUserID: (s: ChatState) => s.user.selfInfo.userID,
+  storeIsSyncing: (s: ChatState) => s.user.isSyncing,
+  storeReinstall: (s: ChatState) => s.user.reinstall,
+  storeProgress: (s: ChatState) => s.user.progress,
+  storeAuthData: (s: ChatState) => s.user.authData,
+}
+
+export type ChatGetters = { [name in keyof typeof getters]: ReturnType<(typeof getters)[name]> }
+
+let current: Store<ChatState> | null = null
+
+/** Makes the app's chat store; it becomes the one `chatStore()` answers. */
 export function createChatStore(): Store<ChatState> {
-  return createStore<ChatState>({
-    modules: { user, contact, conversation, message },
-    getters: {
-      storeSelfInfo: (state: ChatState) => state.user.selfInfo,
-      storeConversationList: (state: ChatState) => state.conversation.conversationList,
-      storeUnReadCount: (state: ChatState) => state.conversation.unReadCount,
-    },
-  })
+  current = createStore<ChatState>({ modules: { user, contact, conversation, message }, getters })
+  return current
+}
+
+/** The app's chat store. */
+export function chatStore(): Store<ChatState> {
+  current ??= createChatStore()
+  return current
 }

@@ -1,4 +1,7 @@
-// Small helpers of the chat pages.
+// Small helpers of the chat pages. The alphabetical index of contact lists is in
+// choose-data.ts (it brings the pinyin table, so only the chat pages load it).
+import { bridge } from '@/platform/bridge'
+import { createSelectorQuery, showToast } from '@/platform/kit'
 
 const LOGIN_ERRORS: Record<number, string> = {
   20001: '密码错误',
@@ -20,4 +23,52 @@ const LOGIN_ERRORS: Record<number, string> = {
 export function checkLoginError(error: unknown): string {
   const code = error && typeof error === 'object' ? (error as { errCode?: unknown }).errCode : undefined
   return (typeof code === 'number' && LOGIN_ERRORS[code]) || '操作失败'
+}
+
+/** The composer's editor HTML as plain text: paragraphs become lines. */
+export function html2Text(html?: string | null): string {
+  if (!html) return ''
+  return html
+    .replaceAll('</p><p>', '\n')
+    .replaceAll('&nbsp;', ' ')
+    .replaceAll('<p>', '')
+    .replaceAll('</p>', '')
+    .replaceAll('<br>', '')
+    .trim()
+}
+
+/** A message text for the rich-text renderer: newlines travel as the two characters "\n". */
+export function parseBr(text?: string | null): string {
+  if (!text) return ''
+  return text.replaceAll('\n', '\\n').trim()
+}
+
+/** The bounding rectangle of the first element of the shown page that matches. */
+export function getEl(selector: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    createSelectorQuery().select(selector).boundingClientRect(resolve).exec()
+  })
+}
+
+/** The IM client's data folder: "user" in the app's private documents, made when missing. */
+export async function getDbDir(): Promise<string> {
+  const folder = await bridge.openPrivateFolder('user', true)
+  return folder.path
+}
+
+/** A local path as the IM client takes it: without the "file://" scheme. */
+export function getPurePath(path: string): string {
+  // the phone's app-relative "_doc/" paths do not occur here: the private folder answers full paths
+  return path.replace('file://', '')
+}
+
+/** Deletes the record's fields that hold the empty text (0, false and null stay). */
+export function filterEmptyValue(record: Record<string, unknown>): void {
+  for (const key of Object.keys(record)) if (record[key] === '') delete record[key]
+}
+
+/** Shows a toast and calls back after the delay. */
+export function toastWithCallback(text: string, callback?: () => void, delay = 1000): void {
+  void showToast({ title: text, icon: 'none' })
+  if (callback) setTimeout(callback, delay)
 }

@@ -1,19 +1,56 @@
+// The signed-in chat user, the tokens of the last chat-account sign-in and the sync state.
 import type { Module } from 'vuex'
+import type { UserInfo } from '@/platform/im'
+import { businessGetUserInfo, type AuthData, type BusinessUser } from '@/util/business-api'
+import { filterEmptyValue } from '@/util/common'
+import type { ChatState } from '..'
+import { imData } from '../im'
+
+export type SelfInfo = Partial<UserInfo & BusinessUser>
 
 export interface UserState {
-  selfInfo: Record<string, unknown>
-  authData: Record<string, unknown>
+  selfInfo: SelfInfo
+  authData: Partial<AuthData>
+  isSyncing: boolean
+  reinstall: boolean
+  progress: number
 }
 
-export const user: Module<UserState, object> = {
+/** The chat-account server's record of a user, empty fields dropped ({} when it has none). */
+async function businessRecord(userID: string): Promise<Partial<BusinessUser>> {
+  const { users } = await businessGetUserInfo(userID)
+  const entry = { ...(Array.isArray(users) && users[0] ? users[0] : {}) }
+  filterEmptyValue(entry)
+  return entry
+}
+
+export const user: Module<UserState, ChatState> = {
   namespaced: true,
-  state: () => ({ selfInfo: {}, authData: {} }),
+  state: () => ({ selfInfo: {}, authData: {}, isSyncing: false, reinstall: false, progress: 0 }),
   mutations: {
-    SET_SELF_INFO(state, info: Record<string, unknown>) {
-      state.selfInfo = { ...info }
+    SET_SELF_INFO: (state, info: SelfInfo) => void (state.selfInfo = { ...info }),
+    SET_AUTH_DATA: (state, data: Partial<AuthData>) => void (state.authData = { ...data }),
+    SET_IS_SYNCING: (state, value: boolean) => void (state.isSyncing = value),
+    SET_REINSTALL: (state, value: boolean) => void (state.reinstall = value),
+    SET_PROGRESS: (state, value: number) => void (state.progress = value),
+  },
+  actions: {
+    async getSelfInfo({ commit }) {
+      try {
+        const own = await imData<UserInfo>('getSelfUserInfo')
+        const entry = await businessRecord(own.userID)
+        commit('SET_SELF_INFO', { ...own, ...entry })
+      } catch (error) {
+        console.log('getSelfInfo error', error)
+      }
     },
-    SET_AUTH_DATA(state, data: Record<string, unknown>) {
-      state.authData = { ...data }
+    async updateBusinessInfo({ commit, state }) {
+      try {
+        const entry = await businessRecord(String(state.selfInfo.userID ?? ''))
+        commit('SET_SELF_INFO', { ...state.selfInfo, ...entry })
+      } catch (error) {
+        console.log('updateBusinessInfo error', error)
+      }
     },
   },
 }

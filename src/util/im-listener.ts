@@ -1,0 +1,222 @@
+// The app root's IM event wiring: keeps the chat store in step with the IM client. New
+// messages of the open conversation join its history, the chat page is asked to scroll down,
+// and the conversation is marked read once messages have stopped coming for a while.
+import type { Store } from 'vuex'
+import {
+  imClient,
+  type ConversationInfo,
+  type FriendApplication,
+  type GroupApplication,
+  type GroupMemberInfo,
+  type ImClient,
+  type ImEvent,
+  type MessageInfo,
+} from '@/platform/im'
+import { $emit, getCurrentPages, hideLoading, removeStorageSync, showToast } from '@/platform/kit'
+import { chatStore, type ChatState } from '@/store'
+import { conversationSort } from './im-utils'
+import { shortId } from './uuid'
+
+/** quiet time after the last new message before the open conversation is marked read */
+export const MARK_READ_DELAY = 2000
+
+const CHAT_PAGE = 'pages/conversation/chating/index'
+
+export interface ImListener {
+  handleNewMessage(message: MessageInfo): void
+  inCurrentConversation(message: MessageInfo): boolean
+  markConversationAsRead(): void
+}
+
+let inBackground = false
+
+/** The app went to the background (true) or came back. */
+export function noteAppBackground(background: boolean): void {
+  inBackground = background
+}
+
+/** The chat page is what the user sees: on top, with the app in the foreground. */
+function chatPageShown(): boolean {
+  const pages = getCurrentPages()
+  return !inBackground && pages[pages.length - 1]?.route.replace(/^\//, '') === CHAT_PAGE
+}
+
+/** The chat user is gone: kept tokens are dropped and the store holds no signed-in user. */
+export function markSignedOut(store: Store<ChatState>, text: string): void {
+  removeStorageSync('IMToken')
+  removeStorageSync('BusinessToken')
+  void showToast({ title: text, icon: 'none' })
+  store.commit('user/SET_SELF_INFO', {})
+  store.commit('user/SET_AUTH_DATA', {})
+  store.commit('user/SET_IS_SYNCING', false)
+  store.commit('conversation/SET_CONVERSATION_LIST', [])
+  store.commit('conversation/SET_UNREAD_COUNT', 0)
+  store.commit('contact/SET_RECV_FRIEND_APPLICATIONS', [])
+}
+
+export function createImListener(store: Store<ChatState>, client: ImClient): ImListener {
+  let markTimer: ReturnType<typeof setTimeout> | null = null
+  const current = () => store.state.conversation.currentConversation
+  const ownID = () => store.getters.storeCurrentUserID as string | undefined
+  const syncing = () => store.state.user.isSyncing
+
+  function inCurrentConversation(m: MessageInfo): boolean {
+    const open = current()
+    switch (Number(m.sessionType)) {
+      case 1:
+        return (
+          Boolean(open.userID) &&
+          (m.sendID === open.userID || (m.sendID === ownID() && m.recvID === open.userID))
+        )
+      case 3:
+        return Boolean(open.groupID) && m.groupID === open.groupID
+      case 4:
+        return Boolean(open.userID) && m.sendID === open.userID
+      default:
+        return false
+    }
+  }
+
+  function markConversationAsRead(): void {
+    const id = current().conversationID
+    // messages that came while the user looks elsewhere stay unread
+    if (!id || !chatPageShown()) return
+    client.call('markConversationMessageAsRead', shortId(), id).catch(() => undefined)
+  }
+
+  function handleNewMessage(m: MessageInfo): void {
+    if (!m || !inCurrentConversation(m)) return
+    const type = Number(m.contentType)
+    if (type === 113 || type === 2101) return
+    void store.dispatch('message/pushNewMessage', m)
+    setTimeout(() => $emit('ScrollToBottom', true), 0)
+    if (markTimer) clearTimeout(markTimer)
+    markTimer = setTimeout(() => {
+      markTimer = null
+      markConversationAsRead()
+    }, MARK_READ_DELAY)
+  }
+
+  const on = <T>(event: string, handler: (data: T) => void) =>
+    client.on<T>(event, ({ data }: ImEvent<T>) => handler(data))
+  const dispatch = (action: string, payload?: unknown) => void store.dispatch(action, payload)
+  const isOwn = (userID: string) => Boolean(userID) && userID === ownID()
+
+  on('onKickedOffline', () => markSignedOut(store, '账号已在其他设备登录'))
+  on('onUserTokenExpired', () => markSignedOut(store, '登录已过期，请重新登录'))
+  on('onUserTokenInvalid', () => markSignedOut(store, '登录已失效，请重新登录'))
+
+  on<boolean>('onSyncServerStart', (reinstall) => {
+    store.commit('user/SET_IS_SYNCING', true)
+    store.commit('user/SET_REINSTALL', reinstall)
+  })
+  on<number>('onSyncServerProgress', (progress) => store.commit('user/SET_PROGRESS', progress))
+  on('onSyncServerFinish', () => {
+    void hideLoading()
+    dispatch('conversation/getConversationList')
+    dispatch('contact/getFriendList')
+    dispatch('contact/getGrouplist')
+    dispatch('conversation/getUnReadCount')
+    store.commit('user/SET_IS_SYNCING', false)
+  })
+  on('onSyncServerFailed', () => {
+    void hideLoading()
+    void showToast({ title: '同步消息失败', icon: 'none' })
+    dispatch('conversation/getConversationList')
+    dispatch('conversation/getUnReadCount')
+    store.commit('user/SET_IS_SYNCING', false)
+  })
+  on<Record<string, unknown>>('onSelfInfoUpdated', (info) =>
+    store.commit('user/SET_SELF_INFO', { ...store.state.user.selfInfo, ...info }),
+  )
+
+  on<MessageInfo[]>('onRecvNewMessages', (messages) => {
+    if (syncing()) return
+    for (const m of Array.isArray(messages) ? messages : []) handleNewMessage(m)
+  })
+  on<number>('onTotalUnreadMessageCountChanged', (count) => {
+    if (!syncing()) store.commit('conversation/SET_UNREAD_COUNT', count)
+  })
+  on<ConversationInfo[]>('onNewConversation', (list) => {
+    if (syncing() || !Array.isArray(list)) return
+    store.commit(
+      'conversation/SET_CONVERSATION_LIST',
+      conversationSort([...list, ...store.state.conversation.conversationList]),
+    )
+  })
+  on<ConversationInfo[]>('onConversationChanged', (changed) => {
+    if (syncing() || !Array.isArray(changed)) return
+    const ids = new Set(changed.map((c) => c.conversationID))
+    const kept = store.state.conversation.conversationList.filter((c) => !ids.has(c.conversationID))
+    const open = changed.find((c) => c.conversationID === current().conversationID)
+    if (open) store.commit('conversation/SET_CURRENT_CONVERSATION', open)
+    store.commit('conversation/SET_CONVERSATION_LIST', [...conversationSort(changed), ...kept])
+  })
+
+  on('onFriendInfoChanged', (friendInfo) => {
+    $emit('onFriendInfoChanged', { data: friendInfo })
+    dispatch('contact/updateFriendInfo', { friendInfo })
+  })
+  on('onFriendAdded', (friend) => dispatch('contact/pushNewFriend', friend))
+  on('onFriendDeleted', (friendInfo) => dispatch('contact/updateFriendInfo', { friendInfo, isRemove: true }))
+  on('onBlackAdded', (black) => dispatch('contact/pushNewBlack', black))
+  on('onBlackDeleted', (blackInfo) => dispatch('contact/updateBlackInfo', { blackInfo, isRemove: true }))
+  on('onJoinedGroupAdded', (group) => dispatch('contact/pushNewGroup', group))
+  on('onJoinedGroupDeleted', (groupInfo) =>
+    dispatch('contact/updateGroupInfo', { groupInfo, isRemove: true }),
+  )
+  on('onGroupInfoChanged', (groupInfo) => dispatch('contact/updateGroupInfo', { groupInfo }))
+  on<GroupMemberInfo>('onGroupMemberInfoChanged', (member) => {
+    $emit('onGroupMemberInfoChanged', { data: member })
+    if (member?.groupID && member.groupID === current().groupID)
+      dispatch('conversation/updateCurrentMemberInGroup', member)
+  })
+  on<FriendApplication>('onFriendApplicationAdded', (application) =>
+    dispatch(
+      isOwn(application?.toUserID)
+        ? 'contact/pushNewRecvFriendApplition'
+        : 'contact/pushNewSentFriendApplition',
+      application,
+    ),
+  )
+  for (const event of ['onFriendApplicationAccepted', 'onFriendApplicationRejected'])
+    on<FriendApplication>(event, (application) =>
+      dispatch(
+        isOwn(application?.toUserID)
+          ? 'contact/updateRecvFriendApplition'
+          : 'contact/updateSentFriendApplition',
+        { application },
+      ),
+    )
+  on<GroupApplication>('onGroupApplicationAdded', (application) =>
+    dispatch(
+      isOwn(application?.userID) ? 'contact/pushNewSentGroupApplition' : 'contact/pushNewRecvGroupApplition',
+      application,
+    ),
+  )
+  for (const event of ['onGroupApplicationAccepted', 'onGroupApplicationRejected'])
+    on<GroupApplication>(event, (application) =>
+      dispatch(
+        isOwn(application?.userID) ? 'contact/updateSentGroupApplition' : 'contact/updateRecvGroupApplition',
+        { application },
+      ),
+    )
+
+  return { handleNewMessage, inCurrentConversation, markConversationAsRead }
+}
+
+const wired = new WeakMap<ImClient, ImListener>()
+let active: ImListener | null = null
+
+/** Subscribes the store to the IM client's events, once per client. */
+export function setGlobalIMlistener(store: Store<ChatState> = chatStore()): ImListener {
+  const client = imClient()
+  active = wired.get(client) ?? createImListener(store, client)
+  wired.set(client, active)
+  return active
+}
+
+/** The wiring of the running app (the root's methods of the same names). */
+export function imListener(): ImListener | null {
+  return active
+}
