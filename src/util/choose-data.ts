@@ -30,7 +30,12 @@ export function formatChooseData<T extends object>(list: T[], key = 'nickname'):
   const groups = new Map<string, T[]>()
   for (const record of list) {
     const value = (record as Record<string, unknown>)[key]
-    const name = value === undefined || value === null ? 'unkown' : String(value)
+    const name =
+      value === undefined || value === null
+        ? 'unkown'
+        : typeof value === 'string'
+          ? value
+          : JSON.stringify(value)
     const initial = spell(name).charAt(0)
     ;(record as Record<string, unknown>).initial = initial
     const group = initial.toUpperCase()
