@@ -63,11 +63,13 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
   function inCurrentConversation(m: MessageInfo): boolean {
     const open = current()
     switch (Number(m.sessionType)) {
-      case 1:
-        return (
-          Boolean(open.userID) &&
-          (m.sendID === open.userID || (m.sendID === ownID() && m.recvID === open.userID))
-        )
+      case 1: {
+        // the peer's message to the user, or the user's own from another device
+        const own = ownID()
+        if (!open.userID) return false
+        if (m.sendID === open.userID) return !own || m.recvID === own
+        return Boolean(own) && m.sendID === own && m.recvID === open.userID
+      }
       case 3:
         return Boolean(open.groupID) && m.groupID === open.groupID
       case 4:
@@ -150,7 +152,8 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
     const kept = store.state.conversation.conversationList.filter((c) => !ids.has(c.conversationID))
     const open = changed.find((c) => c.conversationID === current().conversationID)
     if (open) store.commit('conversation/SET_CURRENT_CONVERSATION', open)
-    store.commit('conversation/SET_CONVERSATION_LIST', [...conversationSort(changed), ...kept])
+    // the whole list is sorted again: a changed conversation must not jump over pinned ones
+    store.commit('conversation/SET_CONVERSATION_LIST', conversationSort([...changed, ...kept]))
   })
 
   on('onFriendInfoChanged', (friendInfo) => {
