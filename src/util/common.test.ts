@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkLoginError } from './common'
+import { checkLoginError, filterEmptyValue, getPurePath, html2Text, parseBr } from './common'
 
 describe('checkLoginError', () => {
   it.each([
@@ -17,5 +17,34 @@ describe('checkLoginError', () => {
     [{ errCode: 10102 }, '操作失败'],
   ])('%j gives %s', (error, text) => {
     expect(checkLoginError(error)).toBe(text)
+  })
+})
+
+describe('chat text helpers', () => {
+  it.each([
+    ['<p>a</p><p>b&nbsp;c</p>', 'a\nb c'],
+    ['<p><br></p>', ''],
+    ['<P>x</P><b>y</b>&amp;', '<P>x</P><b>y</b>&amp;'],
+    ['', ''],
+    [undefined, ''],
+  ])('html2Text(%j) gives %j', (html, text) => {
+    expect(html2Text(html)).toBe(text)
+  })
+
+  it.each([
+    ['a\nb', 'a\\nb'],
+    ['  hi  ', 'hi'],
+    ['end\n', 'end\\n'],
+    [null, ''],
+  ])('parseBr(%j) gives %j', (text, out) => {
+    expect(parseBr(text)).toBe(out)
+  })
+
+  it('keeps local paths the IM client takes, and drops empty texts only', () => {
+    expect(getPurePath('file:///data/a.png')).toBe('/data/a.png')
+    expect(getPurePath('/data/a.png')).toBe('/data/a.png')
+    const record: Record<string, unknown> = { nickname: '', gender: 0, birth: null, ok: false, email: '' }
+    filterEmptyValue(record)
+    expect(record).toEqual({ gender: 0, birth: null, ok: false })
   })
 })
