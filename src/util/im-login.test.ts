@@ -1,0 +1,141 @@
+import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBackend } from '../../fixtures/backend'
+import { DEMO_CHAT } from '../../fixtures/im'
+import { installImClient, imClient } from '@/platform/im'
+import { getStorageSync } from '@/platform/kit'
+import { chatStore, createChatStore } from '@/store'
+import { mountApp, mountKit, unmountApp } from '@/testing/harness'
+import { calledNames, scriptedImClient } from '@/testing/im-double'
+import { tryLogin } from './im-login'
+
+afterEach(() => unmountApp())
+
+const LOADS = [
+  'getSelfUserInfo',
+  'getConversationListSplit',
+  'getTotalUnreadMsgCount',
+  'getBlackList',
+  'getFriendApplicationListAsRecipient',
+  'getFriendApplicationListAsApplicant',
+  'getGroupApplicationListAsRecipient',
+  'getGroupApplicationListAsApplicant',
+]
+const START = ['initSDK', 'getLoginStatus']
+const kept = { IMUserID: 'me', IMToken: 'tok', BusinessToken: 'biz' }
+
+describe('launch sign-in', () => {
+  it.each([
+    ['no data folder: nothing starts', { folders: 'refuse' }, kept, {}, [], kept, null],
+    ['the client does not start', {}, kept, { initSDK: false }, ['initSDK'], kept, '初始化IMSDK失败！'],
+    ['no kept user', {}, {}, {}, START, {}, null],
+    ['a token without a user ID', {}, { IMToken: 'tok' }, {}, START, { IMToken: 'tok' }, null],
+    [
+      'signed in as the kept user already',
+      {},
+      kept,
+      { status: 3, self: 'me' },
+      [...START, ...LOADS],
+      kept,
+      null,
+    ],
+    [
+      'signed in as someone else: signed out and in again',
+      {},
+      kept,
+      { status: 3, self: 'other' },
+      [...START, 'getSelfUserInfo', 'logout', 'login', ...LOADS],
+      kept,
+      null,
+    ],
+    ['a sign-in with the kept token', {}, kept, {}, [...START, 'login', ...LOADS], kept, null],
+    [
+      'a refused token is dropped, the user ID stays',
+      {},
+      kept,
+      { login: [1502] },
+      [...START, 'login'],
+      { IMUserID: 'me', IMToken: '', BusinessToken: '' },
+      null,
+    ],
+    [
+      '"already signed in" as the kept user',
+      {},
+      kept,
+      { login: [10102], self: 'me' },
+      [...START, 'login', 'getSelfUserInfo', ...LOADS],
+      kept,
+      null,
+    ],
+    [
+      '"already signed in" as someone else',
+      {},
+      kept,
+      { login: [10102, 0], self: 'other' },
+      [...START, 'login', 'getSelfUserInfo', 'logout', 'login', ...LOADS],
+      kept,
+      null,
+    ],
+  ])('%s', async (_what, bridgeSetup, storage, behaviour, calls, after, toast) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const app = await mountKit({
+      fallback: defineComponent({ render: () => h('div') }),
+      storage,
+      before: ({ bridge }) => Object.assign(bridge, bridgeSetup),
+    })
+    const b = behaviour as { initSDK?: boolean; status?: number; self?: string; login?: number[] }
+    const logins = [...(b.login ?? [])]
+    const client = scriptedImClient((name, args) => {
+      if (name === 'initSDK') return b.initSDK ?? (args[0] as { wsAddr?: string }).wsAddr !== ''
+      if (name === 'getLoginStatus') return b.status ?? 1
+      if (name === 'getSelfUserInfo') return { userID: b.self ?? 'me' }
+      if (name === 'login') {
+        const errCode = logins.shift() ?? 0
+        if (errCode) throw { errCode }
+      }
+      return name.startsWith('get') ? [] : ''
+    })
+    installImClient(client)
+    const store = createChatStore()
+    await tryLogin(store)
+    await app.settle()
+    expect(calledNames(client)).toEqual(calls)
+    for (const [key, value] of Object.entries({ IMUserID: '', IMToken: '', BusinessToken: '', ...after }))
+      expect(getStorageSync(key)).toBe(value)
+    expect(app.toast()?.title ?? null).toBe(toast)
+    expect(app.route()).toBe('pages/home/index')
+  })
+
+  it('at launch, signs the kept chat user back in and fills the store without leaving the page', async () => {
+    const backend = createBackend()
+    const { world, accounts } = backend.im
+    const auth = accounts.signIn(DEMO_CHAT.userID)
+    const app = await mountApp({
+      backend,
+      route: '/pages/goods/goods-category/index',
+      storage: { IMUserID: auth.userID, IMToken: auth.imToken, BusinessToken: auth.chatToken },
+    })
+    await app.advance(100)
+    const store = chatStore()
+    expect(store.getters.storeSelfInfo).toMatchObject({
+      userID: DEMO_CHAT.userID,
+      nickname: '城市漫游者',
+      phoneNumber: DEMO_CHAT.phone,
+    })
+    const list = store.getters.storeConversationList as Array<{ showName: string; isPinned: boolean }>
+    expect(list.length).toBeGreaterThanOrEqual(4)
+    expect(list[0]).toMatchObject({ showName: '周末骑行群', isPinned: true })
+    expect(store.getters.storeUnReadCount).toBeGreaterThan(0)
+    expect(store.getters.tabBarBadge).toBe(String(store.getters.storeUnReadCount))
+    expect(store.getters.storeRecvFriendApplications).toHaveLength(1)
+    expect(store.getters.tabBarBadgeNew).toBe('1')
+    // friends and groups come with the end of the sync
+    expect(store.getters.storeFriendList).toHaveLength(4)
+    expect(store.getters.storeGroupList).toHaveLength(2)
+    expect(store.getters.storeIsSyncing).toBe(false)
+    expect(app.route()).toBe('pages/goods/goods-category/index')
+    expect(app.bridge.splashShown).toBe(false)
+    expect(world.sessionCount(DEMO_CHAT.userID)).toBe(1)
+    expect(imClient().calls.filter((c) => c.name === 'login')).toHaveLength(1)
+  })
+})
