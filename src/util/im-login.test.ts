@@ -35,7 +35,7 @@ describe('launch sign-in', () => {
       {},
       kept,
       { status: 3, self: 'me' },
-      [...START, ...LOADS],
+      [...START, 'getSelfUserInfo', ...LOADS],
       kept,
       null,
     ],
