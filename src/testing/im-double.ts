@@ -41,11 +41,11 @@ export function scriptedImClient(script: ImScript = () => ''): ScriptedImClient 
     },
     on(event, handler) {
       const set = handlers.get(event) ?? new Set()
-      set.add(handler as ImEventHandler<never>)
+      set.add(handler)
       handlers.set(event, set)
     },
     off(event, handler) {
-      handlers.get(event)?.delete(handler as ImEventHandler<never>)
+      handlers.get(event)?.delete(handler)
     },
     raise(event, data) {
       for (const handler of [...(handlers.get(event) ?? [])]) (handler as ImEventHandler)({ event, data })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { formatChooseData } from './choose-data'
 
 const people = (...names: Array<string | undefined>) => names.map((nickname) => ({ nickname }))
-const initials = (list: Array<{ initial?: string }>) => list.map((r) => r.initial)
+const initials = (list: object[]) => list.map((r) => (r as { initial?: string }).initial)
 
 describe('formatChooseData', () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
