@@ -115,8 +115,14 @@ describe('launch sign-in', () => {
       route: '/pages/goods/goods-category/index',
       storage: { IMUserID: auth.userID, IMToken: auth.imToken, BusinessToken: auth.chatToken },
     })
-    await app.advance(100)
     const store = chatStore()
+    // the in-process servers answer on later turns: wait for the last of the loads
+    for (
+      let i = 0;
+      i < 100 && !(store.getters.storeSelfInfo.phoneNumber && store.getters.storeGroupList.length);
+      i++
+    )
+      await app.advance(20)
     expect(store.getters.storeSelfInfo).toMatchObject({
       userID: DEMO_CHAT.userID,
       nickname: '城市漫游者',

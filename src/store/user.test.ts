@@ -1,0 +1,56 @@
+import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBackend } from '../../fixtures/backend'
+import { imClient } from '@/platform/im'
+import { setStorageSync } from '@/platform/kit'
+import { mountKit, unmountApp } from '@/testing/harness'
+import { createChatStore } from '.'
+
+afterEach(() => unmountApp())
+
+/** A chat user signed in on the app's IM client and at the chat-account server. */
+async function signedIn(nickname: string) {
+  const backend = createBackend()
+  const { world, accounts } = backend.im
+  accounts.addAccount({ userID: 'u-test', password: 'pw', nickname, phoneNumber: '13600000001' })
+  world.updateUser('u-test', { nickname: 'IM名', faceURL: '/im.png' })
+  const app = await mountKit({ backend, fallback: defineComponent({ render: () => h('div') }) })
+  const auth = accounts.signIn('u-test')
+  setStorageSync('BusinessToken', auth.chatToken)
+  await imClient().call('initSDK', 'x', { wsAddr: 'ws://im.test/msg_gateway' })
+  await imClient().call('login', 'x', { userID: 'u-test', token: auth.imToken })
+  return { app, store: createChatStore() }
+}
+
+describe('the chat user', () => {
+  it.each([
+    ['', 'IM名'],
+    ['账号名', '账号名'],
+  ])(
+    'a chat-account nickname of %j gives %j; other account fields lie over the IM record',
+    async (nickname, shown) => {
+      const { app, store } = await signedIn(nickname)
+      await store.dispatch('user/getSelfInfo')
+      await app.settle()
+      expect(store.getters.storeSelfInfo).toMatchObject({
+        userID: 'u-test',
+        nickname: shown,
+        faceURL: '/im.png',
+        phoneNumber: '13600000001',
+      })
+      expect(store.getters.storeCurrentUserID).toBe('u-test')
+    },
+  )
+
+  it('a failed load keeps the user as it was and is only logged', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const { store } = await signedIn('账号名')
+    setStorageSync('BusinessToken', 'stale')
+    await store.dispatch('user/getSelfInfo')
+    expect(store.getters.storeSelfInfo).toEqual({})
+    store.commit('user/SET_SELF_INFO', { userID: 'u-test', nickname: '旧' })
+    await store.dispatch('user/updateBusinessInfo')
+    expect(store.getters.storeSelfInfo).toEqual({ userID: 'u-test', nickname: '旧' })
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['getSelfInfo error', 'updateBusinessInfo error'])
+  })
+})
