@@ -4,6 +4,7 @@ import { useGlobalData } from '@/app/global-data'
 import { sessionToken, storedUser } from '@/app/session'
 import { checkKIMLogin, startKIM } from '@/base/kim-util'
 import { imClient } from '@/platform/im'
+import { chatStore } from '@/store'
 import { noteAppBackground } from './im-listener'
 import { uuidv4 } from './uuid'
 
@@ -28,4 +29,9 @@ export function setAppBackgroundStatus(background: boolean): void {
   imClient()
     .call('setAppBackgroundStatus', uuidv4(), background)
     .catch(() => undefined)
+}
+
+/** Refreshes the unread total of a signed-in chat user; the messages badge reads it. */
+export function refreshImUnreadCount(store = chatStore()): void {
+  if (store.getters.storeCurrentUserID) void store.dispatch('conversation/getUnReadCount')
 }

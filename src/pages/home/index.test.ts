@@ -3,7 +3,9 @@ import { createBackend, type Backend } from '../../../fixtures/backend'
 import { publicUser } from '../../../fixtures/data/shell'
 import { getFullTime } from '@/base/utils/time'
 import { trackSecondTimers } from '@/composables/live-rooms.testing'
+import { imClient } from '@/platform/im'
 import { getApp, navigateBack } from '@/platform/kit'
+import { chatStore } from '@/store'
 import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
 // the page fetches the dialog when it is first needed: have it at hand
 import '@/components/inviter-modal/InviterModal.vue'
@@ -292,6 +294,29 @@ describe('home tab position', () => {
     await app.background()
     expect(app.storage('location')).toEqual({ longitude: 114.27, latitude: 30.58 })
     expect(app.requests('shopInfoPage').map((r) => r.query.current)).toEqual(['1', '2'])
+  })
+})
+
+describe('home tab chat unread count', () => {
+  it('refreshes the IM unread total on every show of a signed-in chat user, and only then', async () => {
+    const backend = createBackend()
+    const auth = backend.im.accounts.signIn('8000001001')
+    const app = await open({
+      backend,
+      storage: { IMUserID: auth.userID, IMToken: auth.imToken, BusinessToken: auth.chatToken },
+    })
+    for (let i = 0; i < 50 && !chatStore().getters.storeCurrentUserID; i++) await app.advance(20)
+    const asked = () => imClient().calls.filter((c) => c.name === 'getTotalUnreadMsgCount').length
+    const before = asked()
+    await app.background()
+    await app.foreground()
+    expect(asked()).toBe(before + 1)
+    expect(chatStore().getters.tabBarBadge).toBe(String(chatStore().getters.storeUnReadCount))
+
+    const bare = await open()
+    await bare.background()
+    await bare.foreground()
+    expect(asked()).toBe(0)
   })
 })
 
