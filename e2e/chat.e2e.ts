@@ -51,8 +51,12 @@ it('signs two browsers of two users in to the IM world at launch, and they come 
   await expect.poll(() => world.connectedCount(DEMO_PEERS.mei), { timeout: 8000 }).toBe(1)
   expect(world.sessionCount(DEMO_CHAT.userID)).toBe(1)
 
-  // a token that no longer works is dropped at the next launch
+  // a token that stops working signs the user out at once, with a word, and the kept tokens go
   world.expireToken(DEMO_PEERS.mei)
+  await second.locator('.kit-toast', { hasText: '登录已过期，请重新登录' }).waitFor()
+  await second.screenshot({ path: 'test-results/screenshots/chat-token-expired.png' })
+  expect(await second.evaluate(() => localStorage.getItem('zantrel:IMToken'))).toBeNull()
+  // and the next launch does not try it again
   await second.reload()
   await expect
     .poll(() => second.evaluate(() => localStorage.getItem('zantrel:IMToken')), { timeout: 8000 })
