@@ -1,6 +1,6 @@
 // A scripted IM client for unit tests of the chat store and its wiring: operations answer
 // from a script, events are raised by the test.
-import type { ImCallResult, ImClient, ImEventHandler } from '@/platform/im'
+import type { ConversationInfo, ImCallResult, ImClient, ImEventHandler } from '@/platform/im'
 
 /** What a script answers: a payload, or a thrown `ImCallResult`-like failure. */
 export type ImScript = (name: string, args: unknown[]) => unknown
@@ -56,3 +56,13 @@ export function scriptedImClient(script: ImScript = () => ''): ScriptedImClient 
 
 /** The names of the operations called, in order. */
 export const calledNames = (client: ScriptedImClient) => client.log.map((c) => c.name)
+
+/** A conversation record with the fields the list order reads. */
+export const conversationRecord = (id: string, more: Partial<ConversationInfo> = {}) =>
+  ({
+    conversationID: id,
+    isPinned: false,
+    latestMsgSendTime: 0,
+    draftTextTime: 0,
+    ...more,
+  }) as ConversationInfo

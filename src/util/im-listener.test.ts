@@ -4,7 +4,7 @@ import { installImClient, type ConversationInfo, type MessageInfo } from '@/plat
 import { $off, $on, getStorageSync, navigateTo, setStorageSync } from '@/platform/kit'
 import { createChatStore } from '@/store'
 import { mountKit, settle, unmountApp, type AppHarness } from '@/testing/harness'
-import { calledNames, scriptedImClient, type ScriptedImClient } from '@/testing/im-double'
+import { calledNames, conversationRecord, scriptedImClient, type ScriptedImClient } from '@/testing/im-double'
 import { prepareConversationState } from './im-utils'
 import { setGlobalIMlistener } from './im-listener'
 
@@ -47,14 +47,7 @@ const message = (more: Partial<MessageInfo>) =>
     groupID: '',
     ...more,
   }) as MessageInfo
-const conv = (id: string, more: Partial<ConversationInfo> = {}) =>
-  ({
-    conversationID: id,
-    isPinned: false,
-    latestMsgSendTime: 0,
-    draftTextTime: 0,
-    ...more,
-  }) as ConversationInfo
+const conv = conversationRecord
 const marks = () => client.log.filter((c) => c.name === 'markConversationMessageAsRead').map((c) => c.args[0])
 const history = () => store.getters.storeHistoryMessageList as MessageInfo[]
 

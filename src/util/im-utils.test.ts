@@ -1,9 +1,9 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installImClient, type ConversationInfo, type MessageInfo } from '@/platform/im'
+import { installImClient, type MessageInfo } from '@/platform/im'
 import { createChatStore } from '@/store'
 import { mountKit, unmountApp } from '@/testing/harness'
-import { calledNames, scriptedImClient } from '@/testing/im-double'
+import { calledNames, conversationRecord, scriptedImClient } from '@/testing/im-double'
 import { toastWithCallback } from './common'
 import {
   bytesToSize,
@@ -18,14 +18,7 @@ import {
   tipMessaggeFormat,
 } from './im-utils'
 
-const conv = (id: string, more: Partial<ConversationInfo> = {}) =>
-  ({
-    conversationID: id,
-    isPinned: false,
-    latestMsgSendTime: 0,
-    draftTextTime: 0,
-    ...more,
-  }) as ConversationInfo
+const conv = conversationRecord
 
 describe('conversationSort', () => {
   it.each([
