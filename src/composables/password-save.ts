@@ -1,42 +1,25 @@
 // How the password pages of the signed-in user save: one request at a time; a success says
 // "修改成功" and reloads the stored user; 1000 ms after any reply the page leaves (a refusal is told
-// by the mall API module's toast of the back end's message). A failed call leaves the page as it is.
-import { ref } from 'vue'
+// by the mall API module's toast of the back end's message). A failed call leaves the page as it
+// is. Every outcome frees the form for another try (the move may not happen: its page can fail
+// to open).
 import { refreshUserInfo } from '@/app/session'
-import { onUnload, showToast } from '@/platform/kit'
-import { isSuccess, type ApiResponse } from '@/utils/api'
+import { useSubmit } from '@/composables/submit'
+import type { ApiResponse } from '@/utils/api'
 
 export const LEAVE_AFTER_MS = 1000
 
 export function usePasswordSave(leave: () => void) {
-  /** set from the tap until the page leaves, or until the call fails */
-  const saving = ref(false)
-  let timer: ReturnType<typeof setTimeout> | null = null
+  const { busy: saving, submit } = useSubmit()
 
   async function save(request: () => Promise<ApiResponse<unknown>>): Promise<void> {
-    if (saving.value) return
-    saving.value = true
-    let reply: ApiResponse<unknown>
-    try {
-      reply = await request()
-    } catch {
-      saving.value = false
-      return
-    }
-    if (isSuccess(reply)) {
-      void showToast({ title: '修改成功', icon: 'none', duration: 1000 })
-      refreshUserInfo().catch(() => undefined)
-    }
-    timer = setTimeout(() => {
-      timer = null
-      leave()
-    }, LEAVE_AFTER_MS)
+    await submit(request, {
+      successText: '修改成功',
+      successDuration: 1000,
+      onSuccess: () => void refreshUserInfo().catch(() => undefined),
+      leave: { afterMs: LEAVE_AFTER_MS, go: leave, afterAnyReply: true },
+    })
   }
-
-  onUnload(() => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  })
 
   return { saving, save }
 }

@@ -4,6 +4,7 @@ import { nextTick, type App, type Component } from 'vue'
 import { afterEach, vi } from 'vitest'
 import { createBackend, type Backend, type RecordedRequest } from '../../fixtures/backend'
 import { inProcessNetwork } from '../../fixtures/im/in-process'
+import { signedInStorage } from '../../fixtures/sessions'
 import { inProcessTransport } from '../../fixtures/transport'
 import { createZantrelApp, type PlatformPieces } from '@/bootstrap'
 import { entryPagePath, routes, tabBar } from '@/config/pages'
@@ -27,7 +28,7 @@ import {
   type HistoryAdapter,
   type Platform,
 } from '@/platform/kit'
-import { setNetworkType, stack, topPage, whenIdle } from '@/platform/kit/testing'
+import { setNetworkType, stack, topPage, watchMoves, whenIdle, type AskedMove } from '@/platform/kit/testing'
 import type { OperationName } from '@/utils/api'
 
 export interface MountOptions {
@@ -70,7 +71,25 @@ export class AppHarness {
     readonly root: HTMLElement,
     readonly backend: Backend,
     readonly bridge: TestBridge,
+    /** every page move asked since the app was mounted, in order, whether its page opened or not */
+    private readonly asked: AskedMove[] = [],
+    private readonly stopWatching: () => void = () => undefined,
   ) {}
+
+  /** The moves asked so far, as "navigateTo /pages/…" ("navigateBack 1" for a back move). */
+  moves(): string[] {
+    return this.asked.map(({ move, url }) => `${move} ${url}`)
+  }
+
+  /** The urls of the moves of one kind asked so far (navigate by default). */
+  opened(move: AskedMove['move'] = 'navigateTo'): string[] {
+    return this.asked.filter((asked) => asked.move === move).map((asked) => asked.url)
+  }
+
+  /** Forgets the moves recorded so far. */
+  clearMoves(): void {
+    this.asked.length = 0
+  }
 
   /** Where a user can look and tap: the shown page, the tab bar and the feedback layer. */
   private scopes(): Element[] {
@@ -307,10 +326,26 @@ export class AppHarness {
   }
 
   unmount(): void {
+    this.stopWatching()
     this.app.unmount()
     this.root.remove()
     document.body.innerHTML = ''
   }
+}
+
+/**
+ * A back end (a fresh one unless given) with the user signed in, and the storage the sign-in
+ * forms leave: spread it into `mountApp` (`mountApp({ route, ...signedIn() })`). `user` overrides
+ * fields of the stored user.
+ */
+export function signedIn(
+  userId = '1001',
+  options: { backend?: Backend; user?: Record<string, unknown> } = {},
+): { backend: Backend; storage: Record<string, unknown> } {
+  const backend = options.backend ?? createBackend()
+  const storage = signedInStorage(backend, userId)
+  if (options.user) storage.user_info = { ...(storage.user_info as object), ...options.user }
+  return { backend, storage }
 }
 
 /** Mounts the app; the fake clock runs from here until the test ends. */
@@ -374,6 +409,8 @@ async function mountWith(
   const backend = options.backend ?? createBackend()
   const bridge = options.bridge ?? createTestBridge()
   options.before?.({ backend, bridge })
+  const asked: AskedMove[] = []
+  const stopWatching = watchMoves((move) => asked.push(move))
   const app = factory({
     storage: memoryStorageBackend(options.storage ?? {}),
     transport: inProcessTransport(backend),
@@ -392,7 +429,7 @@ async function mountWith(
   const root = document.createElement('div')
   document.body.appendChild(root)
   app.mount(root)
-  const harness = new AppHarness(app, root, backend, bridge)
+  const harness = new AppHarness(app, root, backend, bridge, asked, stopWatching)
   mounted = harness
   await settle()
   await whenStarted()

@@ -1,6 +1,6 @@
 // The loads of an order confirmation: the default address, the points configuration, the user,
 // the user's coupons for the goods and the delivery time; and the load sequence of the page.
-import { readHandOff } from '@/components/goods-sku/hand-off'
+import { readHandOff } from '@/app/hand-offs/order-confirm'
 import {
   couponUserPage,
   DeliveryTimeApi,

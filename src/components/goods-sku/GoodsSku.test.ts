@@ -1,11 +1,10 @@
 import { defineComponent, h, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { mountKit, type AppHarness } from '@/testing/harness'
+import { mountKit, signedIn, type AppHarness } from '@/testing/harness'
 import type { GoodsSku as Sku, GoodsSpec, GoodsSpu } from '@/utils/api'
 import type { Backend } from '../../../fixtures/backend'
 import { DEMO_CATALOG } from '../../../fixtures/data/catalog-ids'
 import GoodsSku from './GoodsSku.vue'
-import { signedInStart } from './test-support'
 
 const HOST = 'pages/shop/shop-store-goods-list/index'
 
@@ -63,7 +62,7 @@ function hostPage(backend: Backend, options: HostOptions) {
 }
 
 async function mountSheet(options: HostOptions, before?: (backend: Backend) => void) {
-  const { backend, storage } = signedInStart()
+  const { backend, storage } = signedIn()
   before?.(backend)
   const host = hostPage(backend, options)
   const app = await mountKit({

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBackend, type Backend } from '../../../fixtures/backend'
-import { publicUser } from '../../../fixtures/data/shell'
+import { createBackend } from '../../../fixtures/backend'
 import { getFullTime } from '@/base/utils/time'
 import { trackSecondTimers } from '@/composables/live-rooms.testing'
 import { imClient } from '@/platform/im'
 import { getApp, navigateBack } from '@/platform/kit'
 import { chatStore } from '@/store'
-import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
+import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 // the page fetches the dialog when it is first needed: have it at hand
 import '@/components/inviter-modal/InviterModal.vue'
 
@@ -34,12 +33,6 @@ afterEach(() => {
 })
 
 const HOME = '/pages/home/index'
-
-/** Storage of a user signed in on the back end. */
-function signedIn(backend: Backend, userId: string): Record<string, unknown> {
-  const user = backend.db.users.find((u) => u.id === userId)!
-  return { third_session: backend.signIn(userId), user_info: { ...publicUser(user), password: '1' } }
-}
 
 function open(options: MountOptions = {}): Promise<AppHarness> {
   return mountApp({ route: HOME, ...options })
@@ -201,7 +194,7 @@ describe('home tab gate', () => {
 
   it('opens an enterprise at once for a user with an inviter', async () => {
     const backend = createBackend()
-    const app = await open({ backend, storage: signedIn(backend, '1001') })
+    const app = await open({ backend, storage: signedIn('1001', { backend, user: { password: '1' } }).storage })
     await app.tap(cards(app)[0]!)
     expect(app.route()).toBe('pages/shop/shop-detail/index')
     expect(app.stack()[1]!.query).toEqual({ id: '2301' })
@@ -209,7 +202,7 @@ describe('home tab gate', () => {
 
   it('asks a user without an inviter to bind one, then lets the next tap through', async () => {
     const backend = createBackend()
-    const app = await open({ backend, storage: signedIn(backend, '1000') })
+    const app = await open({ backend, storage: signedIn('1000', { backend, user: { password: '1' } }).storage })
     await app.advance(600)
     await app.tap(cards(app)[1]!)
     expect(app.route()).toBe('pages/home/index')
@@ -248,7 +241,7 @@ describe('home tab gate', () => {
 
   it('keeps the stored user when the refreshed user is refused', async () => {
     const backend = createBackend()
-    const storage = signedIn(backend, '1000')
+    const storage = signedIn('1000', { backend, user: { password: '1' } }).storage
     const app = await open({ backend, storage })
     await app.advance(600)
     await app.tap('更多企业')

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInStart } from '@/components/goods-sku/test-support'
-import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
+import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 import type { Backend } from '../../../fixtures/backend'
 import { SUPPLY_SHOP_ID } from '../../../fixtures/data/catalog-ids'
 import { cartItemView } from '../../../fixtures/handlers/catalog'
@@ -8,7 +7,7 @@ import { cartItemView } from '../../../fixtures/handlers/catalog'
 const ROUTE = '/pages/shopping-cart/new-index'
 
 function open(options: { route?: string; userId?: string; before?: MountOptions['before'] } = {}) {
-  const start = signedInStart(options.userId)
+  const start = signedIn(options.userId)
   options.before?.({ backend: start.backend, bridge: undefined as never })
   return mountApp({ route: options.route ?? ROUTE, ...start })
 }

@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBackend, type Backend } from '../../../fixtures/backend'
-import { publicUser } from '../../../fixtures/data/shell'
-import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
-
-function signedIn(backend = createBackend()): Pick<MountOptions, 'backend' | 'storage'> {
-  const user = backend.db.users.find((u) => u.id === '1001')!
-  return { backend, storage: { third_session: backend.signIn('1001'), user_info: publicUser(user) } }
-}
+import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 
 const open = (type: string | null, options: MountOptions = {}) =>
   mountApp({ route: '/pages/video/play' + (type === null ? '' : '?type=' + type), ...options })
@@ -129,7 +123,7 @@ describe('short-video page', () => {
   })
 
   it('earns the points of the last discover video once, then tells that the feed ended', async () => {
-    const start = signedIn(discoverOnly(createBackend(), '9221'))
+    const start = signedIn('1001', { backend: discoverOnly(createBackend(), '9221') })
     const app = await open('3', start)
     await fire(video(app, 0), 'ended')
     await app.settle()
@@ -137,7 +131,7 @@ describe('short-video page', () => {
     expect(app.toast()).toMatchObject({ title: '恭喜您获得5积分', icon: 'none', duration: 1000 })
     await app.advance(1000)
     expect(app.toast()?.title).toBe('没有更多视频了')
-    expect(start.backend!.db.users.find((u) => u.id === '1001')!.pointsCurrent).toBe(1285)
+    expect(start.backend.db.users.find((u) => u.id === '1001')!.pointsCurrent).toBe(1285)
     // watched again: no more points
     await app.advance(3000)
     await fire(video(app, 0), 'ended')
@@ -146,7 +140,7 @@ describe('short-video page', () => {
   })
 
   it('tells the end at once when the points request fails', async () => {
-    const start = signedIn(discoverOnly(createBackend(), '9221'))
+    const start = signedIn('1001', { backend: discoverOnly(createBackend(), '9221') })
     const app = await open('3', start)
     app.backend.script('userViewVideoGetPoints', { fail: 500 })
     await fire(video(app, 0), 'ended')

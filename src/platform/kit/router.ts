@@ -295,7 +295,26 @@ export interface MoveOptions extends Callbacks<{ errMsg: string }> {
   url: string
 }
 
+/** A move as it was asked: the call and its url ("1" style delta for a back move). */
+export interface AskedMove {
+  move: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+  url: string
+}
+
+const moveWatchers = new Set<(move: AskedMove) => void>()
+
+/** Calls `watcher` with every move asked from here on, whether its page exists or not. */
+export function watchMoves(watcher: (move: AskedMove) => void): () => void {
+  moveWatchers.add(watcher)
+  return () => moveWatchers.delete(watcher)
+}
+
+function asked(move: AskedMove['move'], url: string): void {
+  for (const watcher of moveWatchers) watcher({ move, url })
+}
+
 export function navigateTo(options: MoveOptions): Promise<{ errMsg: string }> {
+  asked('navigateTo', options.url)
   return settle(
     enqueue(async () => {
       const target = resolve('navigateTo', options.url)
@@ -316,6 +335,7 @@ async function pushNow(target: Target, record: () => void): Promise<void> {
 }
 
 export function redirectTo(options: MoveOptions): Promise<{ errMsg: string }> {
+  asked('redirectTo', options.url)
   return settle(
     enqueue(async () => {
       const target = resolve('redirectTo', options.url)
@@ -333,6 +353,7 @@ export function redirectTo(options: MoveOptions): Promise<{ errMsg: string }> {
 }
 
 export function reLaunch(options: MoveOptions): Promise<{ errMsg: string }> {
+  asked('reLaunch', options.url)
   return settle(
     enqueue(() => relaunchNow('reLaunch', options.url)),
     options,
@@ -353,6 +374,7 @@ async function relaunchNow(api: string, url: string, beneath: string[] = []): Pr
 }
 
 export function switchTab(options: MoveOptions): Promise<{ errMsg: string }> {
+  asked('switchTab', options.url)
   return settle(
     enqueue(async () => {
       const target = resolve('switchTab', options.url)
@@ -386,6 +408,7 @@ export interface BackOptions extends Callbacks<{ errMsg: string }> {
 }
 
 export function navigateBack(options: BackOptions = {}): Promise<{ errMsg: string }> {
+  asked('navigateBack', String(options.delta ?? 1))
   return settle(back(options.delta ?? 1, true), options)
 }
 

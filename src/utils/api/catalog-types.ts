@@ -5,6 +5,9 @@
 // Money fields arrive as decimal texts ("12.90") or numbers. Pages never compute with them as
 // JavaScript numbers: every sum, difference or comparison goes through the money module
 // (@/base/utils/money), and an amount is shown as text.
+import type { OrderConfirmLine } from './order-types'
+// the checkout hand-off's line has its home among the order types; this name stays for older imports
+export type { OrderConfirmLine } from './order-types'
 import type { PageRequest } from './types'
 
 /** A money amount on the wire: a decimal text ("12.90") or a number. */
@@ -266,30 +269,6 @@ export interface GoodsAppraise {
 }
 
 // ---------------------------------------------------------------- cart and checkout
-
-/** One line of the checkout hand-off stored under "param-orderConfirm". */
-export interface OrderConfirmLine {
-  /** the line's shop; its `id` groups the lines */
-  shopInfo: ShopInfo
-  spuId: string
-  skuId: string
-  spuName: string
-  /** the chosen values joined with ";" ("" for goods without specs) */
-  specInfo: string
-  picUrl: string
-  quantity: number
-  /** the unit price the line is charged at */
-  addPrice: MoneyValue
-  /** the SKU's current unit price */
-  salesPrice: MoneyValue
-  freightTemplat?: FreightTemplat | null
-  /** per piece */
-  weight?: number | null
-  volume?: number | null
-  pointsDeductSwitch?: string | null
-  pointsDeductScale?: number | null
-  pointsDeductAmount?: MoneyValue | null
-}
 
 /** One cart line as the cart listing (`shoppingCartPage`) answers it. */
 export interface ShoppingCartItem extends OrderConfirmLine {

@@ -11,6 +11,7 @@ export {
 export { operationTable, type OperationName } from './operations'
 export * from './shell'
 export * from './catalog-types'
+export * from './order-types'
 export * from './catalog'
 export * from './account'
 export * from './home'

@@ -1,9 +1,35 @@
-// Records of orders and checkout as they cross the wire: the order and its lines, the tracking
-// of a shipped order, delivery addresses, the points configuration. Field names are the back
-// end's own. Amounts arrive as decimal texts or numbers and are computed only through the money
+// Records of orders and checkout as they cross the wire: the checkout hand-off's lines, the
+// order and its lines, the tracking of a shipped order, delivery addresses, the points
+// configuration. Field names are the back end's own. Amounts arrive as decimal texts or numbers and are computed only through the money
 // module (@/base/utils/money).
-import type { MoneyValue, OrderConfirmLine, ShopInfo } from './catalog-types'
+import type { FreightTemplat, MoneyValue, ShopInfo } from './catalog-types'
 import type { PageRequest } from './types'
+
+// ---------------------------------------------------------------- the checkout hand-off
+
+/** One line of the checkout hand-off stored under "param-orderConfirm". */
+export interface OrderConfirmLine {
+  /** the line's shop; its `id` groups the lines */
+  shopInfo: ShopInfo
+  spuId: string
+  skuId: string
+  spuName: string
+  /** the chosen values joined with ";" ("" for goods without specs) */
+  specInfo: string
+  picUrl: string
+  quantity: number
+  /** the unit price the line is charged at */
+  addPrice: MoneyValue
+  /** the SKU's current unit price */
+  salesPrice: MoneyValue
+  freightTemplat?: FreightTemplat | null
+  /** per piece */
+  weight?: number | null
+  volume?: number | null
+  pointsDeductSwitch?: string | null
+  pointsDeductScale?: number | null
+  pointsDeductAmount?: MoneyValue | null
+}
 
 // ---------------------------------------------------------------- orders
 

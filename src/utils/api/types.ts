@@ -11,6 +11,11 @@ export function isSuccess(reply: { code?: unknown } | null | undefined): boolean
   return reply?.code === 0 || reply?.code === '0'
 }
 
+/** The reply's data when it is a success; nothing (undefined) for any other reply or none. */
+export function replyData<T>(reply: ApiResponse<T> | null | undefined): T | undefined {
+  return reply && isSuccess(reply) ? (reply.data ?? undefined) : undefined
+}
+
 /** The paging fields of a paged request, ahead of the operation's filters. */
 export interface PageRequest {
   current: number

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
-import { publicUser } from '../../../../fixtures/data/shell'
-import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
-
-function signedIn(userId = '1001'): Pick<MountOptions, 'backend' | 'storage'> {
-  const backend = createBackend()
-  const user = backend.db.users.find((u) => u.id === userId)!
-  return { backend, storage: { third_session: backend.signIn(userId), user_info: publicUser(user) } }
-}
+import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 
 const open = (options: MountOptions = {}) =>
   mountApp({ route: '/pages/coupon/coupon-list/index', ...options })
@@ -55,7 +48,7 @@ describe('coupon centre', () => {
     expect(app.requests('couponUserSave').map((r) => r.body)).toEqual([{ couponId: '9405' }])
     expect(app.toast()).toMatchObject({ title: '领取成功', icon: 'success' })
     expect(cards(app)[4]).toEqual(['数码满1000减100', '已领取'])
-    const db = start.backend!.db
+    const db = start.backend.db
     expect(db.coupons.find((c) => c.id === '9405')!.stock).toBe(49)
     expect(db.couponUsers.filter((c) => c.userId === '1001' && c.couponId === '9405')).toHaveLength(1)
 
@@ -76,7 +69,7 @@ describe('coupon centre', () => {
   ])('keeps the coupon on offer and tells why when %s', async (_case, change, message) => {
     const start = signedIn()
     const app = await open(start)
-    change(start.backend!)
+    change(start.backend)
     await take(app, '数码满1000减100')
     expect(app.toast()).toMatchObject({ title: message, icon: 'none' })
     expect(cards(app)[4]).toEqual(['数码满1000减100', '立即领取'])

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../../../fixtures/backend'
-import { publicUser } from '../../../../fixtures/data/shell'
-import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
-
-function signedIn(backend = createBackend()): Pick<MountOptions, 'backend' | 'storage'> {
-  const user = backend.db.users.find((u) => u.id === '1001')!
-  return { backend, storage: { third_session: backend.signIn('1001'), user_info: publicUser(user) } }
-}
+import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 
 const open = (options: MountOptions = {}) =>
   mountApp({ route: '/pages/coupon/coupon-user-list/index', ...options })
@@ -45,7 +39,7 @@ describe('my coupons', () => {
     const held = backend.db.couponUsers[0]!
     for (let i = 0; i < 11; i++)
       backend.db.couponUsers.push({ ...held, id: String(9500 + i), createTime: `2020-01-${10 + i} 10:00:00` })
-    const app = await open(signedIn(backend))
+    const app = await open(signedIn('1001', { backend }))
     expect(app.queryAll('.coupon-face')).toHaveLength(10)
     expect(app.query('.load-state')!.textContent.trim()).toBe('加载中...')
     await app.scrollTo({ left: 600 })
@@ -62,7 +56,7 @@ describe('my coupons', () => {
   it('counts an unused coupon past its validity as expired', async () => {
     const backend: Backend = createBackend()
     backend.db.couponUsers.find((c) => c.id === '9451')!.validEndTime = '2020-01-01 00:00:00'
-    const app = await open(signedIn(backend))
+    const app = await open(signedIn('1001', { backend }))
     expect(names(app)).toEqual(['热干面礼盒专享券', '满200减30'])
     await app.tap('已过期')
     expect(names(app)).toEqual(['满99减10', '鲜果8.8折'])

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { signedInStart } from '@/components/goods-sku/test-support'
-import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
+import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 import { SUPPLY_SHOP_ID } from '../../../../fixtures/data/catalog-ids'
 
 // Where the page asks to go, also for pages this build does not have yet.
@@ -114,7 +113,7 @@ describe('goods detail page', () => {
   })
 
   it('collects and uncollects the goods for a signed-in user', async () => {
-    const app = await open('4015', signedInStart())
+    const app = await open('4015', signedIn())
     await app.tap('收藏')
     expect(app.requests('userCollectAdd')[0]!.body).toEqual({ type: '1', relationIds: ['4015'] })
     expect(app.text()).toContain('已收藏')
@@ -132,7 +131,7 @@ describe('goods detail page', () => {
   })
 
   it('buys a SKU of two specs at once: the hand-off line and the confirmation page', async () => {
-    const app = await open('4015', signedInStart())
+    const app = await open('4015', signedIn())
     await app.tap('立即购买')
     expect(sheet(app)?.textContent).toContain('¥59.00')
     await app.tap('确定')
@@ -180,7 +179,7 @@ describe('goods detail page', () => {
     ['a merchant store', '4090', 'pages/order/order-confirm/new-index'],
     ['a partner enterprise', '4092', 'pages/order/order-confirm/index'],
   ])('goods of %s confirm on their page', async (_case, id, page) => {
-    const app = await open(id, signedInStart())
+    const app = await open(id, signedIn())
     await app.tap('立即购买')
     await app.tap('确定')
     expect(app.route()).toBe(page)

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInStart } from '@/components/goods-sku/test-support'
-import { mountApp, type AppHarness } from '@/testing/harness'
+import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
 // loaded up front, so that the dialog the page fetches on demand is there at once
 import '@/components/inviter-modal/InviterModal.vue'
 
@@ -8,7 +7,7 @@ const ROUTE = '/pages/goods/goods-list/new-index'
 const KEY = 'param-goods-category-index'
 
 async function open(userId = '1001'): Promise<AppHarness> {
-  return mountApp({ route: ROUTE, ...signedInStart(userId) })
+  return mountApp({ route: ROUTE, ...signedIn(userId) })
 }
 
 const tab = (app: AppHarness, name: string) =>

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createBackend } from '../../../../fixtures/backend'
-import { publicUser } from '../../../../fixtures/data/shell'
 import { liveSettings } from '@/config/live'
 import { navigateBack } from '@/platform/kit'
-import { mountApp, type AppHarness } from '@/testing/harness'
+import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
 
 const BASE = liveSettings.watchBaseUrl
 afterEach(() => (liveSettings.watchBaseUrl = BASE))
@@ -14,17 +12,11 @@ function frame(app: AppHarness): URL {
   return new URL(src)
 }
 
-const signedInAs = (nickName: string) => {
-  const backend = createBackend()
-  const user = { ...publicUser(backend.db.users.find((u) => u.id === '1001')!), nickName }
-  return { backend, storage: { third_session: backend.signIn('1001'), user_info: user } }
-}
-
 describe('live watch page', () => {
   it('tells the outside page who watches, each value intact, in a sandboxed frame', async () => {
     const app = await mountApp({
       route: '/pages/live/room-list/liveroom?id=9101&roomId=lv9101',
-      ...signedInAs('小鱼 & 朋友'),
+      ...signedIn('1001', { user: { nickName: '小鱼 & 朋友' } }),
     })
     const url = frame(app)
     // the demo's watch page is on the app's own origin; a real build names an outside one

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from '@/app/root'
-import { signedInStart } from '@/components/goods-sku/test-support'
 import { navigateBack } from '@/platform/kit'
-import { mountApp, type AppHarness } from '@/testing/harness'
+import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
 import type { Backend } from '../../../../fixtures/backend'
 import type { CartLineRow } from '../../../../fixtures/data/catalog'
 import { DEMO_CATALOG } from '../../../../fixtures/data/catalog-ids'
@@ -12,7 +11,7 @@ const ROUTE = '/pages/shop/shop-store-goods-list/index'
 const STORE = DEMO_CATALOG.orderingStore
 
 function open(query = '?id=' + STORE, before?: (backend: Backend) => void): Promise<AppHarness> {
-  const start = signedInStart()
+  const start = signedIn()
   before?.(start.backend)
   return mountApp({ route: ROUTE + query, ...start })
 }

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../../../fixtures/backend'
-import { publicUser } from '../../../../fixtures/data/shell'
-import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
+import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 // the tab fetches the dialog when it is first needed: have it at hand
 import '@/components/inviter-modal/InviterModal.vue'
 
 const TAB = '/pages/shop/shop-store/index'
 const DEFAULT_POSITION = { longitude: '114.25001900000001', latitude: '30.568682' }
-
-/** Storage of a user signed in on the back end. */
-function signedIn(backend: Backend, userId: string): Record<string, unknown> {
-  const user = backend.db.users.find((u) => u.id === userId)!
-  return { third_session: backend.signIn(userId), user_info: { ...publicUser(user), password: '1' } }
-}
 
 /** The tab for a signed-in user, the home tab's default position stored. */
 async function open(
@@ -20,7 +13,7 @@ async function open(
   options: { before?: MountOptions['before']; location?: unknown } = {},
 ): Promise<AppHarness> {
   const backend = createBackend()
-  const storage = signedIn(backend, userId)
+  const storage = signedIn(userId, { backend, user: { password: '1' } }).storage
   if (options.location !== undefined) storage.location = options.location
   return mountApp({ route: TAB, backend, storage, before: options.before })
 }

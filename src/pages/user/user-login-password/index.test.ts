@@ -1,27 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
 import { signedInStorage } from '../../../../fixtures/sessions'
 import { checkPassword } from '../../../../fixtures/passwords'
 import { navigateTo } from '@/platform/kit'
-import { mountApp, unmountApp, type AppHarness } from '@/testing/harness'
+import { mountApp, type AppHarness } from '@/testing/harness'
 
-// The personal settings page is not part of this app yet: record where the page goes.
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/platform/kit')>()
-  return {
-    ...kit,
-    navigateTo: (options: Parameters<typeof kit.navigateTo>[0]) => {
-      opened.push(options.url)
-      return kit.navigateTo(options)
-    },
-  }
-})
-
-afterEach(() => {
-  unmountApp()
-  opened.length = 0
-})
+// The personal settings page is not part of this app yet: the harness records the move to it.
 
 async function open(): Promise<AppHarness> {
   const backend = createBackend()
@@ -32,7 +16,7 @@ async function open(): Promise<AppHarness> {
   })
   await navigateTo({ url: '/pages/user/user-login-password/index?decryptPhone=1&hasLoginPsw=true' })
   await app.settle()
-  opened.length = 0
+  app.clearMoves()
   return app
 }
 
@@ -61,7 +45,7 @@ describe('login password change', () => {
     expect(app.toast()).toMatchObject({ title: '修改成功', duration: 1000 })
     expect(app.requests('userInfoGet')).toHaveLength(1)
     await app.advance(1000)
-    expect(opened).toEqual(['/pages/user/user-info/index'])
+    expect(app.opened()).toEqual(['/pages/user/user-info/index'])
     // the session stays
     expect(app.storage('third_session')).toMatch(/^fx-1001-/)
   })
@@ -72,7 +56,19 @@ describe('login password change', () => {
     await app.tap('确认')
     expect(app.toast()).toMatchObject({ title: '原密码错误', duration: 3000 })
     await app.advance(1000)
-    expect(opened).toEqual(['/pages/user/user-info/index'])
+    expect(app.opened()).toEqual(['/pages/user/user-info/index'])
+  })
+
+  it('takes another try after a refusal when the settings page did not open', async () => {
+    const app = await open()
+    await fill(app, 'wrong-old', 'zt2024')
+    await app.tap('确认')
+    await app.advance(1000)
+    expect(app.route()).toBe('pages/user/user-login-password/index')
+    await fill(app, 'zt123456', 'zt2024')
+    await app.tap('确认')
+    expect(app.requests('updateUserPassWord')).toHaveLength(2)
+    expect(app.toast()).toMatchObject({ title: '修改成功' })
   })
 
   it.each([
@@ -94,7 +90,7 @@ describe('login password change', () => {
     expect(oldField.parentElement!.querySelector('button')).toBeNull()
     expect(app.queryAll('[aria-label="显示密码"]')).toHaveLength(2)
     await app.tap('忘记密码')
-    expect(opened).toEqual(['/pages/login/forget?decryptPhone=13800138000&hasLoginPsw=true'])
+    expect(app.opened()).toEqual(['/pages/login/forget?decryptPhone=13800138000&hasLoginPsw=true'])
     expect(app.text()).toContain('找回我的密码')
   })
 })

@@ -1,25 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
 import { signedInStorage } from '../../../../fixtures/sessions'
 import { checkPassword } from '../../../../fixtures/passwords'
 import { navigateTo } from '@/platform/kit'
-import { mountApp, unmountApp, type AppHarness } from '@/testing/harness'
+import { mountApp, type AppHarness } from '@/testing/harness'
 
-// The personal settings page is not part of this app yet: record where the pages go.
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/platform/kit')>()
-  const record = (move: typeof kit.navigateTo) => (options: Parameters<typeof kit.navigateTo>[0]) => {
-    opened.push(options.url)
-    return move(options)
-  }
-  return { ...kit, navigateTo: record(kit.navigateTo), reLaunch: record(kit.reLaunch) }
-})
-
-afterEach(() => {
-  unmountApp()
-  opened.length = 0
-})
+// The personal settings page is not part of this app yet: the harness records the moves.
 
 const CHANGE = '/pages/user/user-pay-password/index'
 const FORGET = '/pages/user/user-pay-password/forget'
@@ -33,7 +19,7 @@ async function openOver(route: string, userId = '1001'): Promise<AppHarness> {
   const app = await mountApp({ route: OPENER, backend, storage: signedInStorage(backend, userId) })
   await navigateTo({ url: route })
   await app.settle()
-  opened.length = 0
+  app.clearMoves()
   return app
 }
 
@@ -56,11 +42,11 @@ describe('pay password change', () => {
     expect(app.toast()).toMatchObject({ title: '修改成功', duration: 1000 })
     expect(app.requests('userInfoGet')).toHaveLength(1)
     await app.advance(999)
-    expect(opened).toEqual([])
+    expect(app.opened()).toEqual([])
     await app.tap('确认')
     expect(app.requests('updateUserPassWord')).toHaveLength(1)
     await app.advance(1)
-    expect(opened).toEqual([USER_INFO])
+    expect(app.opened()).toEqual([USER_INFO])
   })
 
   it("leaves for the personal settings after a refusal too, the back end's message told", async () => {
@@ -69,7 +55,19 @@ describe('pay password change', () => {
     await app.tap('确认')
     expect(app.toast()?.title).toBe('原密码错误')
     await app.advance(1000)
-    expect(opened).toEqual([USER_INFO])
+    expect(app.opened()).toEqual([USER_INFO])
+  })
+
+  it('takes another try after a refusal when the settings page did not open', async () => {
+    const app = await openOver(CHANGE)
+    await fill(app, '000000', '654321')
+    await app.tap('确认')
+    await app.advance(1000)
+    expect(app.route()).toBe('pages/user/user-pay-password/index')
+    await fill(app, '123456', '654321')
+    await app.tap('确认')
+    expect(app.requests('updateUserPassWord')).toHaveLength(2)
+    expect(app.toast()).toMatchObject({ title: '修改成功' })
   })
 
   it('stays after a failed request', async () => {
@@ -78,7 +76,7 @@ describe('pay password change', () => {
     app.backend.script('updateUserPassWord', { fail: 500 })
     await app.tap('确认')
     await app.advance(3000)
-    expect(opened).toEqual([])
+    expect(app.opened()).toEqual([])
     expect(app.route()).toBe('pages/user/user-pay-password/index')
   })
 
@@ -105,13 +103,13 @@ describe('pay password change', () => {
   it('leads a forgotten pay password to the set-or-reset page, worded "忘记"', async () => {
     const app = await openOver(CHANGE)
     await app.tap('忘记密码')
-    expect(opened).toEqual([FORGET + '?decryptPhone=13800138000&hasPayPassword=true'])
+    expect(app.opened()).toEqual([FORGET + '?decryptPhone=13800138000&hasPayPassword=true'])
     expect(app.text()).toContain('忘记支付密码')
   })
 
   it('sends a visitor nobody signed in to the sign-in page, coming back here after it', async () => {
-    await mountApp({ route: CHANGE })
-    expect(opened).toEqual(['/pages/login/index?reUrl=%2Fpages%2Fuser%2Fuser-pay-password%2Findex'])
+    const app = await mountApp({ route: CHANGE })
+    expect(app.opened('reLaunch')).toEqual(['/pages/login/index?reUrl=%2Fpages%2Fuser%2Fuser-pay-password%2Findex'])
   })
 })
 
