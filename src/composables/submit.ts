@@ -51,7 +51,11 @@ export function useSubmit() {
     if (!leaving) busy.value = false
     if (ok) {
       if (options.successText)
-        void showToast({ title: options.successText, icon: 'none', duration: options.successDuration ?? 1500 })
+        void showToast({
+          title: options.successText,
+          icon: 'none',
+          duration: options.successDuration ?? 1500,
+        })
       options.onSuccess?.(reply.data, reply)
     }
     if (leave && leaving) {

@@ -194,7 +194,10 @@ describe('home tab gate', () => {
 
   it('opens an enterprise at once for a user with an inviter', async () => {
     const backend = createBackend()
-    const app = await open({ backend, storage: signedIn('1001', { backend, user: { password: '1' } }).storage })
+    const app = await open({
+      backend,
+      storage: signedIn('1001', { backend, user: { password: '1' } }).storage,
+    })
     await app.tap(cards(app)[0]!)
     expect(app.route()).toBe('pages/shop/shop-detail/index')
     expect(app.stack()[1]!.query).toEqual({ id: '2301' })
@@ -202,7 +205,10 @@ describe('home tab gate', () => {
 
   it('asks a user without an inviter to bind one, then lets the next tap through', async () => {
     const backend = createBackend()
-    const app = await open({ backend, storage: signedIn('1000', { backend, user: { password: '1' } }).storage })
+    const app = await open({
+      backend,
+      storage: signedIn('1000', { backend, user: { password: '1' } }).storage,
+    })
     await app.advance(600)
     await app.tap(cards(app)[1]!)
     expect(app.route()).toBe('pages/home/index')

@@ -109,7 +109,9 @@ describe('pay password change', () => {
 
   it('sends a visitor nobody signed in to the sign-in page, coming back here after it', async () => {
     const app = await mountApp({ route: CHANGE })
-    expect(app.opened('reLaunch')).toEqual(['/pages/login/index?reUrl=%2Fpages%2Fuser%2Fuser-pay-password%2Findex'])
+    expect(app.opened('reLaunch')).toEqual([
+      '/pages/login/index?reUrl=%2Fpages%2Fuser%2Fuser-pay-password%2Findex',
+    ])
   })
 })
 
