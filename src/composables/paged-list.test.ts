@@ -54,10 +54,11 @@ describe('paged list', () => {
     expect(server.asked).toHaveLength(1)
     server.asked[0]!.reject({ errMsg: 'request:fail' })
     await first
-    expect(paged.state.value).toBe('more')
+    expect(paged.state.value).toBe('failed')
     const second = paged.loadMore()
     server.asked[1]!.resolve({ code: 1, msg: 'busy', data: null })
     await second
+    expect(paged.state.value).toBe('failed')
     const third = paged.loadMore()
     server.asked[2]!.resolve(page(1, 2, [1, 2]))
     await third

@@ -1,6 +1,7 @@
 // Paging a list: one request in flight per list, the page number moves on only when a page
 // arrives with success, a reply that belongs to an older refresh is dropped, and the list ends
-// by the rule its page names.
+// by the rule its page names. A page that fails or is refused leaves the list 'failed': the next
+// loadMore (a tap on the list end, or reaching the bottom again) asks for the same page.
 import { ref, shallowRef, type Ref } from 'vue'
 import { isSuccess, type ApiResponse, type PageResult } from '@/utils/api'
 
@@ -10,7 +11,7 @@ export type EndRule =
   /** a page with fewer rows than asked */
   | 'short'
 
-export type LoadState = 'more' | 'loading' | 'noMore'
+export type LoadState = 'more' | 'loading' | 'noMore' | 'failed'
 
 export interface PagedListOptions<T> {
   size: number
@@ -56,7 +57,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (mine !== generation) return
         lastReply.value = reply
         if (!isSuccess(reply)) {
-          state.value = 'more'
+          state.value = 'failed'
           return
         }
         const rows = rowsOf(reply.data)
@@ -72,7 +73,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         state.value = ended ? 'noMore' : 'more'
       },
       () => {
-        if (mine === generation) state.value = 'more'
+        if (mine === generation) state.value = 'failed'
       },
     )
     inFlight = request.finally(() => {

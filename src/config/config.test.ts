@@ -26,6 +26,9 @@ const PULL_DOWN_PAGES = [
   'pages/shop-admin/shop-admin-center/index',
   'pages/user/user-video/list',
   'pages/user/user-team-statistics/user-team-statistics',
+  // the cart reloads on pull-down: the way back after a failed load
+  'pages/shopping-cart/index',
+  'pages/shopping-cart/new-index',
 ]
 
 describe('route table', () => {
@@ -51,9 +54,9 @@ describe('route table', () => {
     expect(tabBar.list.map((item) => item.text)).toEqual(['首页', '商家', '供应链', '我的'])
   })
 
-  it('gives 78 pages no options of their own, pull-down to exactly 19, the kit bar to 18', () => {
+  it('gives 76 pages no options of their own, pull-down to exactly 21, the kit bar to 18', () => {
     const bare = routes.filter((r) => !Object.keys(r.window).length && !Object.keys(r.meta).length)
-    expect(bare).toHaveLength(78)
+    expect(bare).toHaveLength(76)
     const pulling = routes.filter((r) => r.window.enablePullDownRefresh).map((r) => r.path.slice(1))
     expect(pulling.sort()).toEqual([...PULL_DOWN_PAGES].sort())
     expect(routes.filter((r) => r.window.navigationStyle === 'default')).toHaveLength(18)

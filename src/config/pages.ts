@@ -119,8 +119,9 @@ const rows: Row[] = [
   ['pages/goods/goods-list/new-index'],
   ['pages/goods/goods-detail/index', { navigationBarTextStyle: 'black' }],
   // shopping-cart
-  ['pages/shopping-cart/index'],
-  ['pages/shopping-cart/new-index'],
+  // pull-down reloads the cart (the way back after a failed load)
+  ['pages/shopping-cart/index', PULL],
+  ['pages/shopping-cart/new-index', PULL],
   // order
   ['pages/order/order-confirm/index'],
   ['pages/order/order-confirm/new-index'],
