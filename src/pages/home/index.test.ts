@@ -175,6 +175,18 @@ describe('home tab', () => {
     expect(app.requests('shopInfoPage')).toHaveLength(3)
   })
 
+  it('shows nothing of a refused enterprise page, and asks for it again on a tap at the list end', async () => {
+    const app = await open()
+    await app.advance(600)
+    app.backend.refuse('shopInfoPage', '服务繁忙')
+    await reachBottom(app)
+    expect(app.toast()).toBeNull()
+    expect(cards(app)).toHaveLength(10)
+    await app.tap('加载失败，点击重试')
+    expect(app.requests('shopInfoPage').map((r) => r.query.current)).toEqual(['1', '2', '2'])
+    expect(cards(app)).toHaveLength(20)
+  })
+
   it('hides the listing labels when the installed version is not the one the back end names', async () => {
     const app = await open({ before: ({ bridge }) => (bridge.version = { name: '2.0.500', code: 20500 }) })
     expect(cards(app)).toHaveLength(10)

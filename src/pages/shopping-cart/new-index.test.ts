@@ -206,6 +206,18 @@ describe('shopping cart page', () => {
     expect(app.route()).toBe('pages/shop/shop-store/index')
   })
 
+  it('tells of a failed load, and reloads on a pull-down or a tap on the notice', async () => {
+    const app = await open({ before: ({ backend }) => backend.script('shoppingCartPage', { fail: 500 }, 2) })
+    expect(app.text()).toContain('购物车加载失败，下拉或点击重试')
+    expect(app.text()).not.toContain('购物车空空如也~')
+    await app.pullDown()
+    expect(app.requests('shoppingCartPage')).toHaveLength(2)
+    await app.tap('购物车加载失败，下拉或点击重试')
+    expect(app.requests('shoppingCartPage')).toHaveLength(3)
+    expect(app.query('[data-line="7701"]')).not.toBeNull()
+    expect(app.text()).not.toContain('购物车加载失败')
+  })
+
   it('leaves out the shop heads when the theme hides shops', async () => {
     const app = await open({ before: ({ backend }) => void (backend.db.theme!.showType = 2 as never) })
     expect(app.query('.cart-shop')).toBeNull()

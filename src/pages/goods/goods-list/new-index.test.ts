@@ -66,6 +66,17 @@ describe('mall goods list', () => {
     expect(app.requests('goodsPage')).toHaveLength(asked)
   })
 
+  it('shows nothing of a refused page; a tap at the list end asks for it again', async () => {
+    const app = await open()
+    app.backend.refuse('goodsPage', '服务繁忙')
+    await app.scrollTo({ left: 0 })
+    expect(app.toast()).toBeNull()
+    expect(app.queryAll('.mall-goods__item')).toHaveLength(10)
+    await app.tap('加载失败，点击重试')
+    expect(queries(app).map((q) => q.current)).toEqual(['1', '2', '2'])
+    expect(app.queryAll('.mall-goods__item')).toHaveLength(20)
+  })
+
   it('asks a user without an inviter to bind one before goods open', async () => {
     const app = await open('1000')
     // every show checks
