@@ -4,7 +4,7 @@
 // hiding and unloading the page stop it).
 import { ref, type Ref } from 'vue'
 import { addClockHours, getFullTime, parseFullTime } from '@/base/utils/time'
-import { onHide, onUnload } from '@/platform/kit'
+import { useCountDown } from '@/composables/count-down'
 import type { LiveCountdown, LiveRoom } from '@/utils/api'
 
 export interface PreparedRoom extends LiveRoom {
@@ -83,26 +83,16 @@ export function roomButton(status: unknown): { label: string; opens: boolean } |
 export function useLiveCountdown(rooms: Ref<PreparedRoom[]>) {
   /** the moment of the last show, as a date-time text */
   const nowTime = ref('')
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
+  const ticks = useCountDown(() => updateLiveCountdown(rooms.value))
 
   /** Counts down once now, then every second. */
   function start(): void {
-    stop()
-    updateLiveCountdown(rooms.value)
-    timer = setInterval(() => updateLiveCountdown(rooms.value), 1000)
+    ticks.start(true)
   }
 
   function markNow(): void {
     nowTime.value = getFullTime(new Date())
   }
 
-  onHide(stop)
-  onUnload(stop)
-
-  return { nowTime, start, stop, markNow, running: () => timer !== undefined }
+  return { nowTime, start, stop: ticks.stop, markNow, running: ticks.running }
 }

@@ -1,13 +1,14 @@
 // The SMS code button of every form that sends a code: a phone check, a guard against double
 // taps, then a count-down of 60 ticks of 1000 ms shown through "${time}秒后可重发". No picture code
 // is ever asked for: every request carries an empty `graphCode`.
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { validateMobile } from '@/base/utils/form'
-import { onUnload, showToast } from '@/platform/kit'
+import { TICK_MS, useCountDown } from '@/composables/count-down'
+import { showToast } from '@/platform/kit'
 import { getPhoneCode, isSuccess, type SmsCodeType } from '@/utils/api'
 
 export const SMS_COUNTDOWN = 60
-export const SMS_TICK_MS = 1000
+export const SMS_TICK_MS = TICK_MS
 const TEMPLATE = '${time}秒后可重发'
 
 /** The picture-code modal's methods the button uses, when a form embeds it. */
@@ -35,17 +36,13 @@ export function useSmsCode(options: SmsCodeOptions) {
   const msgTime = ref(SMS_COUNTDOWN)
   /** set while a request is under way or the count-down runs */
   const msgKey = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
-
-  function stop(): void {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
+  // the wait goes on behind another page; it belongs to the page (and to the form that shows it)
+  const ticks = useCountDown(tick, { whileHidden: true })
 
   function tick(): void {
     msgTime.value -= 1
     if (msgTime.value <= 0) {
-      stop()
+      ticks.stop()
       msgTime.value = SMS_COUNTDOWN
       msgText.value = options.readyText
       msgKey.value = false
@@ -78,16 +75,11 @@ export function useSmsCode(options: SmsCodeOptions) {
     }
     options.graphCode?.()?.hideModal()
     void showToast({ title: '验证码发送成功', icon: 'none', duration: 3000 })
-    stop()
     msgTime.value = SMS_COUNTDOWN
     msgText.value = countdownText(msgTime.value)
     msgKey.value = true
-    timer = setInterval(tick, SMS_TICK_MS)
+    ticks.start()
   }
-
-  // the count-down belongs to the page (and to the form that shows it)
-  onUnload(stop)
-  if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return { msgText, msgTime, msgKey, sendCode }
 }
