@@ -65,20 +65,14 @@ function visible(el: Element): boolean {
   return true
 }
 
-export class AppHarness {
-  constructor(
-    readonly app: App,
-    readonly root: HTMLElement,
-    readonly backend: Backend,
-    readonly bridge: TestBridge,
-    /** every page move asked since the app was mounted, in order, whether its page opened or not */
-    private readonly asked: AskedMove[] = [],
-    private readonly stopWatching: () => void = () => undefined,
-  ) {}
+/** Every page move asked while it records, in order, whether its page opened or not. */
+export class MoveLog {
+  private readonly asked: AskedMove[] = []
+  readonly stop = watchMoves((move) => this.asked.push(move))
 
-  /** The moves asked so far, as "navigateTo /pages/…" ("navigateBack 1" for a back move). */
+  /** The moves to a page asked so far, as "navigateTo /pages/…" (back moves: `opened('navigateBack')`). */
   moves(): string[] {
-    return this.asked.map(({ move, url }) => `${move} ${url}`)
+    return this.asked.filter(({ move }) => move !== 'navigateBack').map(({ move, url }) => `${move} ${url}`)
   }
 
   /** The urls of the moves of one kind asked so far (navigate by default). */
@@ -87,8 +81,43 @@ export class AppHarness {
   }
 
   /** Forgets the moves recorded so far. */
-  clearMoves(): void {
+  clear(): void {
     this.asked.length = 0
+  }
+}
+
+const logs = new Set<MoveLog>()
+
+/** For a component mounted without the app: records the page moves it asks for until the test ends. */
+export function recordMoves(): MoveLog {
+  const log = new MoveLog()
+  logs.add(log)
+  return log
+}
+
+export class AppHarness {
+  constructor(
+    readonly app: App,
+    readonly root: HTMLElement,
+    readonly backend: Backend,
+    readonly bridge: TestBridge,
+    /** the page moves asked since the app was mounted */
+    private readonly log: MoveLog = new MoveLog(),
+  ) {}
+
+  /** The moves to a page asked so far, as "navigateTo /pages/…" (back moves: `opened('navigateBack')`). */
+  moves(): string[] {
+    return this.log.moves()
+  }
+
+  /** The urls of the moves of one kind asked so far (navigate by default). */
+  opened(move: AskedMove['move'] = 'navigateTo'): string[] {
+    return this.log.opened(move)
+  }
+
+  /** Forgets the moves recorded so far. */
+  clearMoves(): void {
+    this.log.clear()
   }
 
   /** Where a user can look and tap: the shown page, the tab bar and the feedback layer. */
@@ -326,7 +355,7 @@ export class AppHarness {
   }
 
   unmount(): void {
-    this.stopWatching()
+    this.log.stop()
     this.app.unmount()
     this.root.remove()
     document.body.innerHTML = ''
@@ -409,8 +438,7 @@ async function mountWith(
   const backend = options.backend ?? createBackend()
   const bridge = options.bridge ?? createTestBridge()
   options.before?.({ backend, bridge })
-  const asked: AskedMove[] = []
-  const stopWatching = watchMoves((move) => asked.push(move))
+  const log = new MoveLog()
   const app = factory({
     storage: memoryStorageBackend(options.storage ?? {}),
     transport: inProcessTransport(backend),
@@ -429,7 +457,7 @@ async function mountWith(
   const root = document.createElement('div')
   document.body.appendChild(root)
   app.mount(root)
-  const harness = new AppHarness(app, root, backend, bridge, asked, stopWatching)
+  const harness = new AppHarness(app, root, backend, bridge, log)
   mounted = harness
   await settle()
   await whenStarted()
@@ -441,6 +469,8 @@ async function mountWith(
 export function unmountApp(): void {
   mounted?.unmount()
   mounted = null
+  for (const log of logs) log.stop()
+  logs.clear()
   vi.useRealTimers()
 }
 

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
-import * as kit from '@/platform/kit'
+import { describe, expect, it } from 'vitest'
+import { recordMoves } from '@/testing/harness'
 import CouponInfo from './CouponInfo.vue'
 import CouponUserInfo from './CouponUserInfo.vue'
 import type { CouponOffer, CouponUser } from './types'
@@ -62,14 +62,13 @@ describe('coupon cards', () => {
   ] as Array<[CouponUser, boolean, string | null, string?]>)(
     'a held coupon %# offers "去使用" only while unused and wanted',
     async (coupon, toUse, route, state) => {
-      const navigate = vi.spyOn(kit, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
+      const log = recordMoves()
       const card = mount(CouponUserInfo, { props: { couponUserInfo: coupon, toUse } })
       const use = card.findAll('button').find((b) => b.text() === '去使用')
       expect(Boolean(use)).toBe(route !== null)
       await use?.trigger('click')
-      expect(navigate.mock.calls.map(([options]) => options.url)).toEqual(route ? [route] : [])
+      expect(log.opened()).toEqual(route ? [route] : [])
       if (state) expect(card.text()).toContain(state)
-      navigate.mockRestore()
     },
   )
 })

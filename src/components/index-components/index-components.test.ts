@@ -2,28 +2,24 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installBridge } from '@/platform/bridge'
 import { createTestBridge } from '@/platform/bridge/test-double'
+import { recordMoves, type MoveLog } from '@/testing/harness'
 import type { GoodsSpu, ShopInfo } from '@/utils/api'
 import IndexCompany from './IndexCompany.vue'
 import IndexSearch from './IndexSearch.vue'
 import IndexTitle from './IndexTitle.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/kit')>()),
-  navigateTo: (options: { url: string }) => {
-    opened.push(options.url)
-    return Promise.resolve({ errMsg: 'navigateTo:ok' })
-  },
-}))
 const backendVersion = vi.hoisted(() => ({ name: '2.0.600' }))
 vi.mock('@/utils/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/api')>()),
   appInfoGet: async () => ({ code: 0, data: { versionName: backendVersion.name } }),
 }))
 
-beforeEach(() => installBridge(createTestBridge()))
+let log: MoveLog
+beforeEach(() => {
+  installBridge(createTestBridge())
+  log = recordMoves()
+})
 afterEach(() => {
-  opened.length = 0
   backendVersion.name = '2.0.600'
 })
 
@@ -62,7 +58,7 @@ describe('section title', () => {
   ])('with %s', async (_case, props, moves, emitted) => {
     const wrapper = mount(IndexTitle, { props: { title: '合作企业', more: '更多企业', ...props } })
     await wrapper.find('.index-title__more').trigger('click')
-    expect(opened).toEqual(moves)
+    expect(log.opened()).toEqual(moves)
     expect(wrapper.emitted('jumpPage') ?? []).toEqual(Array(emitted).fill([false]))
   })
 })
@@ -86,11 +82,11 @@ describe('enterprise card', () => {
     await listed.find('.company__toggle').trigger('click')
     expect(listed.text()).toMatch(/公司产品.*更多.*指纹门锁¥1.28万到手价.*体脂秤/)
     expect(listed.text()).toContain('收起')
-    expect(opened).toEqual([])
+    expect(log.opened()).toEqual([])
     await listed.findAll('.company__goods')[1]!.trigger('click')
     await listed.find('.company__products-more').trigger('click')
     await listed.find('.company__cover').trigger('click')
-    expect(opened).toEqual([
+    expect(log.opened()).toEqual([
       '/pages/goods/goods-detail/index?id=4092',
       '/pages/shop/shop-detail/index?id=2301',
       '/pages/shop/shop-detail/index?id=2301',
@@ -106,7 +102,7 @@ describe('enterprise card', () => {
     for (const part of ['.company__goods', '.company__products-more', '.company__head']) {
       await gated.find(part).trigger('click')
     }
-    expect(opened).toEqual([])
+    expect(log.opened()).toEqual([])
     expect(gated.emitted('jumpPage')).toEqual([[false], [false], [false]])
   })
 })

@@ -1,22 +1,10 @@
 import { defineComponent, h, reactive, type Component } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountKit, type AppHarness } from '@/testing/harness'
 import type { ShopInfo } from '@/utils/api'
 import type { Backend } from '../../../fixtures/backend'
 import IndexMerchant from './IndexMerchant.vue'
 import ShopInfoCard from './ShopInfoCard.vue'
-
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/platform/kit')>()
-  return {
-    ...kit,
-    navigateTo: (options: Parameters<typeof kit.navigateTo>[0]) => {
-      opened.push(options.url)
-      return kit.navigateTo(options)
-    },
-  }
-})
 
 const HOST = 'pages/shop/shop-store/index'
 
@@ -35,7 +23,6 @@ const shop = (fields: Partial<ShopInfo> = {}): ShopInfo => ({
 })
 
 async function host(render: () => ReturnType<typeof h>, before?: (backend: Backend) => void) {
-  opened.length = 0
   const page: Component = defineComponent({ setup: () => render })
   return mountKit({ route: '/' + HOST, pages: { [HOST]: page }, before: ({ backend }) => before?.(backend) })
 }
@@ -99,7 +86,7 @@ describe('nearby shop card', () => {
     const { app, jumps } = await merchantCard({ saleType })
     await app.tap(card(app))
     expect(jumps).toEqual(route ? [route] : [])
-    expect(opened).toEqual([])
+    expect(app.opened()).toEqual([])
   })
 
   it('opens goods from its strip, and only the goods', async () => {
@@ -142,7 +129,7 @@ describe('small shop card', () => {
     expect(partner!.classList.contains('shop-info--card')).toBe(true)
     await app.tap(store!.querySelector('.shop-info__head')!)
     await app.tap(partner!.querySelector('.shop-info__head')!)
-    expect(opened).toEqual([
+    expect(app.opened()).toEqual([
       '/pages/shop/shop-store-detail/index?id=2205',
       '/pages/shop/shop-detail/index?id=2301',
     ])

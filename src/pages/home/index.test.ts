@@ -10,25 +10,8 @@ import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testin
 import '@/components/inviter-modal/InviterModal.vue'
 
 // Several targets are not part of this test's app: record every move the page asks for.
-const moves = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/platform/kit')>()
-  const recorded =
-    <K extends 'navigateTo' | 'reLaunch' | 'switchTab'>(name: K) =>
-    (options: Parameters<(typeof kit)[K]>[0]) => {
-      moves.push(`${name} ${options.url}`)
-      return kit[name](options)
-    }
-  return {
-    ...kit,
-    navigateTo: recorded('navigateTo'),
-    reLaunch: recorded('reLaunch'),
-    switchTab: recorded('switchTab'),
-  }
-})
 
 afterEach(() => {
-  moves.length = 0
   vi.restoreAllMocks()
 })
 
@@ -102,7 +85,7 @@ describe('home tab', () => {
     await tapThenBack(app.queryAll('.home-room__button')[0]!)
     await app.type('输入关键词', '光谷 & 科技')
     await tapThenBack('搜索')
-    expect(moves).toEqual([
+    expect(app.moves()).toEqual([
       'navigateTo /pages/video/play?type=2',
       'navigateTo /pages/live/room-list/index',
       'navigateTo /pages/live/room-list/liveroom?id=9101&roomId=lv9101',
@@ -149,7 +132,7 @@ describe('home tab', () => {
       '查看回放',
     ])
     await app.tap('直播结束')
-    expect(moves).toEqual([])
+    expect(app.moves()).toEqual([])
 
     expect(timers.alive()).toBe(1)
     for (let i = 0; i < 3; i++) {
@@ -201,7 +184,7 @@ describe('home tab gate', () => {
     const app = await open()
     await app.tap('更多企业')
     expect(app.toast()).toMatchObject({ title: '您还未登录，即将跳转登录页', icon: 'none', duration: 2000 })
-    expect(moves).toEqual(['reLaunch /pages/login/index'])
+    expect(app.moves()).toEqual(['reLaunch /pages/login/index'])
   })
 
   it('opens an enterprise at once for a user with an inviter', async () => {
@@ -345,9 +328,9 @@ describe('home tab restore and network', () => {
     })
     expect(app.storage('jump_im_connect_page')).toBe('')
     await app.advance(999)
-    expect(moves).toEqual([])
+    expect(app.moves()).toEqual([])
     await app.advance(1)
-    expect(moves).toEqual([
+    expect(app.moves()).toEqual([
       'navigateTo /pages/article/article-info/index?id=8001',
       'navigateTo /pages/user/user-center/index',
       'switchTab /pages/user/user-center/index',
@@ -359,7 +342,7 @@ describe('home tab restore and network', () => {
     const app = await open({ storage: { jump_im_connect_page: '{"url":' } })
     await app.advance(2000)
     expect(app.storage('jump_im_connect_page')).toBe('')
-    expect(moves).toEqual([])
+    expect(app.moves()).toEqual([])
   })
 
   it('restyles and reloads the enterprises when the network comes back', async () => {

@@ -1,33 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../../../fixtures/data/shell'
 import { appConfig } from '@/config/app-config'
 import { mountApp, unmountApp, type AppHarness } from '@/testing/harness'
 import { signInTarget } from './components/sign-in'
 
-// The order list is not part of this app yet: record where sign-in relaunches. The documents'
-// web page is recorded, not opened (a frame does not load here).
-const relaunched = vi.hoisted(() => [] as string[])
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/platform/kit')>()
-  return {
-    ...kit,
-    reLaunch: (options: Parameters<typeof kit.reLaunch>[0]) => {
-      relaunched.push(options.url)
-      return kit.reLaunch(options)
-    },
-    navigateTo: (options: Parameters<typeof kit.navigateTo>[0]) => {
-      opened.push(options.url)
-      if (options.url.startsWith('/pages/public/webview/webview')) return Promise.resolve({ errMsg: 'ok' })
-      return kit.navigateTo(options)
-    },
-  }
-})
+// The order list is not part of this app yet: the harness records where sign-in relaunches.
 
 afterEach(() => {
   unmountApp()
-  relaunched.length = 0
-  opened.length = 0
 })
 
 const open = (query = '') => mountApp({ route: '/pages/login/index' + query })
@@ -53,14 +33,14 @@ describe('sign-in by password', () => {
     expect(app.storage('third_session')).toMatch(/^fx-1001-/)
     // the stored user only tells that a password is set
     expect(app.storage('user_info')).toMatchObject({ id: '1001', password: '1', payPassword: '1' })
-    expect(relaunched).toEqual(['/pages/order/order-list/index'])
+    expect(app.opened('reLaunch')).toEqual(['/pages/order/order-list/index'])
   })
 
   it('relaunches the home tab without a return route', async () => {
     const app = await open()
     await fillPassword(app)
     await app.tap('登录')
-    expect(relaunched).toEqual(['/pages/home/index'])
+    expect(app.opened('reLaunch')).toEqual(['/pages/home/index'])
     expect(app.route()).toBe('pages/home/index')
   })
 
@@ -241,9 +221,11 @@ describe('the page around the forms', () => {
   it('opens the two documents in the native web page, their addresses encoded once', async () => {
     const app = await open()
     await app.tap('用户协议')
+    expect(app.route()).toBe('pages/public/webview/webview')
+    await app.tap('[aria-label="返回"]')
     await app.tap('手机登录')
     await app.tap('隐私政策')
-    expect(opened).toEqual([
+    expect(app.opened()).toEqual([
       '/pages/public/webview/webview?title=用户协议&url=' + appConfig.protocolUrl,
       '/pages/public/webview/webview?title=隐私政策&url=' + appConfig.privacyPolicyUrl,
     ])

@@ -1,21 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, unmountApp, type AppHarness, type MountOptions } from '@/testing/harness'
-
-const relaunched = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/platform/kit')>()
-  return {
-    ...kit,
-    reLaunch: (options: Parameters<typeof kit.reLaunch>[0]) => {
-      relaunched.push(options.url)
-      return kit.reLaunch(options)
-    },
-  }
-})
 
 afterEach(() => {
   unmountApp()
-  relaunched.length = 0
 })
 
 const NEW_PHONE = '13700137000'
@@ -75,8 +62,8 @@ describe('registration', () => {
     expect(app.storage('third_session')).toBe('')
     expect(app.modal()).toMatchObject({ title: '提示', content: '恭喜您注册成功' })
     await app.answerModal(true)
-    expect(relaunched).toHaveLength(1)
-    const [route, query] = relaunched[0]!.split('?obj=')
+    expect(app.opened('reLaunch')).toHaveLength(1)
+    const [route, query] = app.opened('reLaunch')[0]!.split('?obj=')
     expect(route).toBe('/pages/login/index')
     expect(JSON.parse(decodeURIComponent(query!))).toEqual({
       phone: NEW_PHONE,
@@ -94,7 +81,7 @@ describe('registration', () => {
     expect(app.toast()).toMatchObject({ title: '无邀请码注册', icon: 'none', duration: 3000 })
     expect(app.backend.db.users.find((u) => u.phone === NEW_PHONE)?.parentId).toBeNull()
     await app.answerModal(false)
-    expect(relaunched).toEqual([])
+    expect(app.opened('reLaunch')).toEqual([])
     expect(app.route()).toBe('pages/login/register')
     expect(app.fieldValue('请输入昵称')).toBe('新朋友')
   })

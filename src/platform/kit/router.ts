@@ -295,7 +295,7 @@ export interface MoveOptions extends Callbacks<{ errMsg: string }> {
   url: string
 }
 
-/** A move as it was asked: the call and its url ("1" style delta for a back move). */
+/** A move as it was asked: the call and its url (for a back move, its delta as text). */
 export interface AskedMove {
   move: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
   url: string

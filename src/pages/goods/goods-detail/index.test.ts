@@ -1,22 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 import { SUPPLY_SHOP_ID } from '../../../../fixtures/data/catalog-ids'
 
 // Where the page asks to go, also for pages this build does not have yet.
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/platform/kit')>()
-  return {
-    ...kit,
-    navigateTo: (options: Parameters<typeof kit.navigateTo>[0]) => {
-      opened.push(options.url)
-      return kit.navigateTo(options)
-    },
-  }
-})
 
 function open(id: string, options: MountOptions = {}): Promise<AppHarness> {
-  opened.length = 0
   return mountApp({ route: `/pages/goods/goods-detail/index?id=${id}`, ...options })
 }
 
@@ -51,7 +39,7 @@ describe('goods detail page', () => {
     await app.tap('查看全部')
     await app.tap(rows[0]!)
     await app.tap('客服')
-    expect(opened).toEqual([
+    expect(app.opened()).toEqual([
       '/pages/appraises/list/index?spuId=4015',
       '/pages/appraises/list/index?spuId=4015',
       `/pages/customer-service/customer-service-list/index?shopId=${SUPPLY_SHOP_ID}&goodsSpuId=4015`,

@@ -1,24 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
 
-const moves = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/platform/kit')>()
-  const record =
-    <F extends (options: { url: string }) => Promise<unknown>>(name: string, move: F) =>
-    (options: { url: string }) => {
-      moves.push(`${name} ${options.url}`)
-      return move(options)
-    }
-  return {
-    ...kit,
-    navigateTo: record('navigate', kit.navigateTo),
-    redirectTo: record('redirect', kit.redirectTo),
-  }
-})
-
 function open(query: string, options: MountOptions = {}): Promise<AppHarness> {
-  moves.length = 0
   return mountApp({ route: '/pages/goods/goods-list/index' + query, ...options })
 }
 
@@ -92,7 +75,7 @@ describe('goods list', () => {
     expect(lastQuery(app)).toMatchObject({ name: '茶' })
     expect(app.query('.scope-search__field')!.textContent.trim()).toBe('茶')
     await app.tap('店铺')
-    expect(moves).toEqual(['redirect /pages/shop/shop-list/index?name=%E8%8C%B6'])
+    expect(app.moves()).toEqual(['redirectTo /pages/shop/shop-list/index?name=%E8%8C%B6'])
 
     const oneShop = await open('?name=' + encodeURIComponent('茶') + '&shopId=2101')
     expect(oneShop.query('.scope-tabs')).toBeNull()
@@ -107,7 +90,7 @@ describe('goods list', () => {
     expect(app.text()).toContain('没有搜索结果，换个关键词试试')
     expect(app.text()).not.toContain('没有更多了')
     await app.tap('.scope-search__field')
-    expect(moves).toEqual(['navigate /pages/base/search/index?shopId=2101'])
+    expect(app.moves()).toEqual(['navigateTo /pages/base/search/index?shopId=2101'])
   })
 
   it('shows the card fields: self-operated tag, contribution values, points and price', async () => {
@@ -141,6 +124,6 @@ describe('goods list', () => {
     expect(yulu.querySelector('.goods-card__rebate')!.textContent.trim()).toBe('')
     expect(yulu.querySelectorAll('.goods-card__rebate br')).toHaveLength(1)
     await app.tap(tea.querySelector('.goods-card__link')!)
-    expect(moves.at(-1)).toBe('navigate /pages/goods/goods-detail/index?id=4077')
+    expect(app.moves().at(-1)).toBe('navigateTo /pages/goods/goods-detail/index?id=4077')
   })
 })

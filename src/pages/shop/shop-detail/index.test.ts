@@ -1,18 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
 
 // The goods page is not part of this test's app: record where the page asks to go.
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/platform/kit')>()
-  return {
-    ...kit,
-    navigateTo: (options: Parameters<typeof kit.navigateTo>[0]) => {
-      opened.push(options.url)
-      return kit.navigateTo(options)
-    },
-  }
-})
 
 const open = (id: string, before?: MountOptions['before']) =>
   mountApp({ route: `/pages/shop/shop-detail/index?id=${id}`, before })
@@ -27,7 +16,6 @@ async function reachBottom(app: AppHarness): Promise<void> {
 
 describe('shop home page', () => {
   it('shows the shop with its contacts and its first page of goods', async () => {
-    opened.length = 0
     const app = await open('2101')
     expect(app.requests('shopInfoGet').map((r) => r.path)).toEqual(['/mallapi/shopinfo/2101'])
     expect(app.requests('goodsPage').map((r) => r.query)).toEqual([
@@ -61,7 +49,7 @@ describe('shop home page', () => {
       },
     ])
     await app.tap(cards(app)[2]!)
-    expect(opened).toEqual(['/pages/goods/goods-detail/index?id=4023'])
+    expect(app.opened()).toEqual(['/pages/goods/goods-detail/index?id=4023'])
   })
 
   it('loads the next page on reaching the bottom and stops after the last', async () => {

@@ -1,25 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/kit'
 import { mountApp } from '@/testing/harness'
 
-const moves = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/platform/kit')>()
-  const record =
-    <F extends (options: { url: string }) => Promise<unknown>>(name: string, move: F) =>
-    (options: { url: string }) => {
-      moves.push(`${name} ${options.url}`)
-      return move(options)
-    }
-  return {
-    ...kit,
-    navigateTo: record('navigate', kit.navigateTo),
-    redirectTo: record('redirect', kit.redirectTo),
-  }
-})
-
 const open = (query = '') => {
-  moves.length = 0
   return mountApp({ route: '/pages/shop/shop-list/index' + query })
 }
 
@@ -51,10 +34,10 @@ describe('shop search results', () => {
     await navigateBack()
     await app.settle()
     await app.tap('商品')
-    expect(moves).toEqual([
-      'navigate /pages/shop/shop-detail/index?id=2104',
-      'navigate /pages/goods/goods-detail/index?id=4057',
-      'redirect /pages/goods/goods-list/index?name=%E9%A6%86',
+    expect(app.moves()).toEqual([
+      'navigateTo /pages/shop/shop-detail/index?id=2104',
+      'navigateTo /pages/goods/goods-detail/index?id=4057',
+      'redirectTo /pages/goods/goods-list/index?name=%E9%A6%86',
     ])
   })
 
@@ -63,7 +46,7 @@ describe('shop search results', () => {
     expect(app.query('.scope-tabs')).toBeNull()
     expect(app.query('.scope-search__field')!.textContent.trim()).toBe('请输入关键字')
     await app.tap('请输入关键字')
-    expect(moves).toEqual(['navigate /pages/base/search/index?shopId='])
+    expect(app.moves()).toEqual(['navigateTo /pages/base/search/index?shopId='])
   })
 
   it('pages through the shops on reaching the bottom', async () => {
