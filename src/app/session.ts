@@ -1,5 +1,6 @@
 // The mall sign-in state ("third_session" and "user_info"), the login wrapper and the online
 // heartbeat.
+import { LOGIN_PAGE, openPage, route } from '@/config/route'
 import {
   clearStorageSync,
   getStorageSync,
@@ -109,7 +110,7 @@ export async function handleLoginResult<T extends ApiResponse<MallUser | null>>(
 export function signOut(): Promise<unknown> {
   userOnlineHeartbeat(true)
   clearStorageSync()
-  return reLaunch({ url: '/pages/login/index' })
+  return reLaunch({ url: LOGIN_PAGE })
 }
 
 /** What pages say before they send a visitor to the sign-in page. */
@@ -124,8 +125,6 @@ export function signedInOrLogin(options: { notice?: boolean; returnTo?: string }
   const user = storedUser()
   if (user) return user
   if (options.notice) void showToast({ title: NOT_SIGNED_IN_NOTICE, icon: 'none', duration: 2000 })
-  const url =
-    '/pages/login/index' + (options.returnTo ? '?reUrl=' + encodeURIComponent(options.returnTo) : '')
-  reLaunch({ url }).catch(() => undefined)
+  void openPage(route(LOGIN_PAGE, { reUrl: options.returnTo || undefined }), 'reLaunch')
   return null
 }

@@ -3,7 +3,8 @@
 // the sign-in page. The page binds the dialog to `showInviterModal` and `inviterPhone`.
 import { ref } from 'vue'
 import { NOT_SIGNED_IN_NOTICE, storedUser } from '@/app/session'
-import { reLaunch, showToast } from '@/platform/kit'
+import { LOGIN_PAGE, openPage } from '@/config/route'
+import { showToast } from '@/platform/kit'
 
 export function useInviterGate() {
   const isLogin = ref<string | false>(false)
@@ -21,7 +22,7 @@ export function useInviterGate() {
     if (!isLogin.value) {
       // the sign-in page opens as soon as the toast is asked for, not when it has run out
       void showToast({ title: NOT_SIGNED_IN_NOTICE, icon: 'none', duration: 2000 }).then(() =>
-        reLaunch({ url: '/pages/login/index' }).catch(() => undefined),
+        openPage(LOGIN_PAGE, 'reLaunch'),
       )
       return false
     }

@@ -53,3 +53,19 @@ export function openPage(url: string, move: PageMove = 'navigateTo'): Promise<bo
     },
   )
 }
+
+// ---- routes that many pages open
+
+export const HOME_PAGE = '/pages/home/index'
+export const LOGIN_PAGE = '/pages/login/index'
+/** the personal settings page of the user centre */
+export const USER_INFO_PAGE = '/pages/user/user-info/index'
+
+/** The goods detail page of a goods id. */
+export const goodsDetailRoute = (id: QueryValue) => route('/pages/goods/goods-detail/index', { id })
+
+/** The shop home page of an online mall shop. */
+export const shopDetailRoute = (id: QueryValue) => route('/pages/shop/shop-detail/index', { id })
+
+/** The merchant store's page. */
+export const storeDetailRoute = (id: QueryValue) => route('/pages/shop/shop-store-detail/index', { id })

@@ -1,5 +1,6 @@
 // Helpers that pages call on load and from their controls.
-import { navigateTo, setStorageSync } from '@/platform/kit'
+import { openPage } from '@/config/route'
+import { setStorageSync } from '@/platform/kit'
 
 export const SHARER_USER_CODE_KEY = 'sharer_user_code'
 
@@ -10,7 +11,7 @@ export function saveSharerUserCode(options: Record<string, unknown> | null | und
   setStorageSync(SHARER_USER_CODE_KEY, code)
 }
 
-/** Opens a page of the app by its route. */
-export function goNavigatePage(route: string): Promise<unknown> {
-  return navigateTo({ url: route })
+/** Opens a page of the app by its route (a move that fails is logged); true when it opened. */
+export function goNavigatePage(route: string): Promise<boolean> {
+  return openPage(route)
 }

@@ -1,6 +1,6 @@
 // What the supply-chain blocks share: the goods picture, the menu's default entries, and the
 // one way they open a page.
-import { navigateTo } from '@/platform/kit'
+import { openPage } from '@/config/route'
 import type { GoodsSpu } from '@/utils/api'
 
 export const NO_PIC = '/static/public/img/no_pic.png'
@@ -18,13 +18,11 @@ export const CHAIN_MENU: readonly ChainMenuEntry[] = [
   { title: '一口价', icon: '/static/public/img/home/icon-chain-04.png' },
 ]
 
-export const goodsDetailPath = (id: string) => '/pages/goods/goods-detail/index?id=' + id
-
 export function firstPic(goods: GoodsSpu): string {
   return (Array.isArray(goods.picUrls) && goods.picUrls[0]) || NO_PIC
 }
 
 /** Opens the page address (relative ones against the page shown); an empty one does nothing. */
 export function jumpPage(url: string): void {
-  if (url) navigateTo({ url }).catch(() => undefined)
+  if (url) void openPage(url)
 }

@@ -1,7 +1,7 @@
 // The jump gate the home sections share with the page that holds them: while `canJump` holds
 // they navigate by themselves; otherwise they navigate nowhere and emit `jumpPage` with false,
 // and the page runs its own sign-in and inviter check.
-import { navigateTo } from '@/platform/kit'
+import { openPage } from '@/config/route'
 
 /**
  * The gate's value: a flag or a text (an id); false, "", 0 and null close it. Text comes first in
@@ -19,6 +19,6 @@ export function useJumpGate(props: { canJump?: CanJump }, emit: (event: 'jumpPag
       emit('jumpPage', false)
       return
     }
-    if (url) navigateTo({ url }).catch(() => undefined)
+    if (url) void openPage(url)
   }
 }

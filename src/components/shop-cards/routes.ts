@@ -1,13 +1,13 @@
 // Where a shop's page is, by its sale type (compared as text): the shop home page of an online
 // mall shop ("1"), the store page of a merchant store ("2").
+import { shopDetailRoute, storeDetailRoute } from '@/config/route'
+
 export function shopHomeRoute(shop: {
   id?: string | number | null
   saleType?: string | number | null
 }): string {
   if (shop.id === undefined || shop.id === null || shop.id === '') return ''
-  if (shop.saleType === '1') return '/pages/shop/shop-detail/index?id=' + shop.id
-  if (shop.saleType === '2') return '/pages/shop/shop-store-detail/index?id=' + shop.id
+  if (shop.saleType === '1') return shopDetailRoute(shop.id)
+  if (shop.saleType === '2') return storeDetailRoute(shop.id)
   return ''
 }
-
-export const goodsDetailRoute = (id: string | number) => '/pages/goods/goods-detail/index?id=' + id
