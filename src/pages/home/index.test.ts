@@ -73,6 +73,15 @@ describe('home tab', () => {
     expect(app.stack()[1]!.query).toEqual({ id: '8004' })
   })
 
+  it('starts the notice bar again at the first notice after a pull-down, a tap opening the one shown', async () => {
+    const app = await open()
+    for (let turn = 0; turn < 3; turn++) await app.advance(3100)
+    await app.pullDown()
+    await app.advance(3100)
+    await app.tap('.home-notice')
+    expect(app.stack()[1]!.query).toEqual({ id: '8002' })
+  })
+
   it('opens the menu, the live pages and the search with its keyword encoded', async () => {
     const app = await open()
     const tapThenBack = async (target: string | Element) => {
