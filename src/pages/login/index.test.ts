@@ -33,7 +33,17 @@ describe('sign-in by password', () => {
     expect(app.storage('third_session')).toMatch(/^fx-1001-/)
     // the stored user only tells that a password is set
     expect(app.storage('user_info')).toMatchObject({ id: '1001', password: '1', payPassword: '1' })
-    expect(app.opened('reLaunch')).toEqual(['/pages/order/order-list/index'])
+    // the order list is not built: the home tab opens instead of leaving the user here
+    expect(app.opened('reLaunch')).toEqual(['/pages/order/order-list/index', '/pages/home/index'])
+    expect(app.route()).toBe('pages/home/index')
+  })
+
+  it('relaunches a built return route with its query', async () => {
+    const app = await open('?reUrl=%2Fpages%2Fshop%2Fshop-detail%2Findex%3Fid%3D2101')
+    await fillPassword(app)
+    await app.tap('登录')
+    expect(app.opened('reLaunch')).toEqual(['/pages/shop/shop-detail/index?id=2101'])
+    expect(app.route()).toBe('pages/shop/shop-detail/index')
   })
 
   it('relaunches the home tab without a return route', async () => {
@@ -226,8 +236,14 @@ describe('the page around the forms', () => {
     await app.tap('手机登录')
     await app.tap('隐私政策')
     expect(app.opened()).toEqual([
-      '/pages/public/webview/webview?title=用户协议&url=' + appConfig.protocolUrl,
-      '/pages/public/webview/webview?title=隐私政策&url=' + appConfig.privacyPolicyUrl,
+      '/pages/public/webview/webview?title=' +
+        encodeURIComponent('用户协议') +
+        '&url=' +
+        appConfig.protocolUrl,
+      '/pages/public/webview/webview?title=' +
+        encodeURIComponent('隐私政策') +
+        '&url=' +
+        appConfig.privacyPolicyUrl,
     ])
     expect(appConfig.protocolUrl).not.toMatch(/[?#&=]/)
   })
