@@ -1,6 +1,7 @@
 // The checkout hand-off: the lines to buy, stored under "param-orderConfirm" just before an
 // order confirmation page opens, and read back by that page.
-import { getStorageSync, navigateTo, setStorageSync } from '@/platform/kit'
+import { openPage } from '@/config/route'
+import { getStorageSync, setStorageSync } from '@/platform/kit'
 import type { OrderConfirmLine, ShopInfo } from '@/utils/api'
 
 export const ORDER_CONFIRM_KEY = 'param-orderConfirm'
@@ -17,9 +18,7 @@ export function confirmPageFor(lines: Array<Pick<OrderConfirmLine, 'shopInfo'>>)
 /** Stores the lines (replacing what was stored) and opens their confirmation page. */
 export function handOff(lines: OrderConfirmLine[]): Promise<unknown> {
   setStorageSync(ORDER_CONFIRM_KEY, lines)
-  return navigateTo({ url: confirmPageFor(lines) }).catch((error: unknown) => {
-    console.warn('[checkout] the confirmation page did not open', error)
-  })
+  return openPage(confirmPageFor(lines))
 }
 
 function isLine(value: unknown): value is OrderConfirmLine {
