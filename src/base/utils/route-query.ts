@@ -12,6 +12,11 @@ export function decodeQueryValue(raw: string | null | undefined): string | null 
   }
 }
 
+/** The query value decoded once; a value that does not decode is taken as it came. */
+export function decodeQueryText(raw: string): string {
+  return decodeQueryValue(raw) ?? raw
+}
+
 const knownRoutes = new Set(routes.map((route) => route.path))
 
 /** True for "/pages/…" (with or without a query) whose page is in the route table. */

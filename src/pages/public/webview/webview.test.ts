@@ -46,14 +46,14 @@ describe('native web page', () => {
     const app = await open('隐私政策', encodeURIComponent(address))
     expect(app.query('iframe')).toBeNull()
     expect(app.text()).toContain('无法打开该页面')
-    expect(app.query('.webview__address')?.textContent).toBe(address)
+    expect(app.query('.web-frame__address')?.textContent).toBe(address)
   })
 
   it('refuses an address that does not decode, showing it as it came', async () => {
     const app = await open('隐私政策', '%E0%A4%A')
     expect(app.query('iframe')).toBeNull()
     expect(app.text()).toContain('无法打开该页面')
-    expect(app.query('.webview__address')?.textContent).toBe('%E0%A4%A')
+    expect(app.query('.web-frame__address')?.textContent).toBe('%E0%A4%A')
   })
 
   it('goes back from its back control', async () => {
