@@ -212,10 +212,14 @@ describe('store ordering page', () => {
     expect(app.text()).toContain('没有更多了')
   })
 
-  it('sends a visitor who picks goods to the sign-in page, and asks no cart', async () => {
+  it('opens the picker for a visitor, and sends to the sign-in page only from its cart action', async () => {
     const app = await mountApp({ route: ROUTE + '?id=' + STORE })
     expect(app.requests('shoppingCartPage')).toHaveLength(0)
-    await app.tap(card(app, '美式咖啡').querySelector('button')!)
+    await app.tap(card(app, '原味蛋挞').querySelector('button')!)
+    expect(app.route()).toBe('pages/shop/shop-store-goods-list/index')
+    expect(app.query('.goods-sku')).not.toBeNull()
+    await app.tap('确定')
+    expect(app.requests('shoppingCartAdd')).toHaveLength(0)
     expect(app.route()).toBe('pages/login/index')
     expect(app.toast()?.title).toBe('您还未登录，即将跳转登录页')
   })
