@@ -41,6 +41,14 @@ describe('shop search results', () => {
     ])
   })
 
+  it('shows both tabs for a keyword also where the theme hides shops from the goods list', async () => {
+    const app = await mountApp({
+      route: '/pages/shop/shop-list/index?name=' + encodeURIComponent('馆'),
+      before: ({ backend }) => void (backend.db.theme!.showType = 2 as never),
+    })
+    expect(app.query('.scope-tabs')!.textContent).toMatch(/商品.*店铺/)
+  })
+
   it('shows no tabs without a keyword and opens the search from its field', async () => {
     const app = await open('?shopId=')
     expect(app.query('.scope-tabs')).toBeNull()
