@@ -12,6 +12,8 @@ export interface SubmitOptions<T> {
   successText?: string
   /** how long the success toast shows, 1500 ms unless given */
   successDuration?: number
+  /** a toast (no icon, 3000 ms) when the call fails (no reply) */
+  failText?: string
   /** runs on a success with the reply's data, before the move is timed */
   onSuccess?: (data: T, reply: ApiResponse<T>) => void
   /** the move after the reply: on a success only, or after any reply when `afterAnyReply` */
@@ -43,6 +45,7 @@ export function useSubmit() {
       reply = await request()
     } catch {
       busy.value = false
+      if (options.failText) void showToast({ title: options.failText, icon: 'none', duration: 3000 })
       return null
     }
     const ok = isSuccess(reply)

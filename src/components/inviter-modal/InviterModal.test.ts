@@ -13,7 +13,7 @@ describe('inviter dialog', () => {
         h(InviterModal, {
           open: true,
           onConfirm: (_phone: string, bound: boolean) =>
-            told.push([bound, getStorageSync<MallUser>('user_info').parentId]),
+            told.push([bound, (getStorageSync<MallUser>('user_info') || null)?.parentId]),
         }),
     })
     const app = await mountKit({
