@@ -184,6 +184,17 @@ export class AppHarness {
     await settle()
   }
 
+  /** Two taps in a row, the second before the first one's work has settled (a double tap). */
+  async tapTwice(target: string | RegExp | Element): Promise<void> {
+    const el =
+      target instanceof Element
+        ? target
+        : (this.findByText(target) ?? (typeof target === 'string' ? this.query(target) : null))
+    if (!el) throw new Error(`nothing to tap: ${target instanceof Element ? target.tagName : String(target)}\n${this.text()}`)
+    for (let i = 0; i < 2; i++) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await settle()
+  }
+
   private field(placeholder: string): HTMLInputElement | HTMLTextAreaElement {
     const el = this.query<HTMLInputElement>(
       `input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`,

@@ -19,9 +19,12 @@ export function decodeQueryText(raw: string): string {
 
 const knownRoutes = new Set(routes.map((route) => route.path))
 
-/** True for "/pages/…" (with or without a query) whose page is in the route table. */
+/**
+ * True for "/pages/…" (with or without a query) whose page is in the route table. The path ends
+ * at the first "?" only, as the page stack reads it: "/pages/x/index#y" names no page.
+ */
 export function isAppRoute(url: string | null | undefined): url is string {
   if (typeof url !== 'string' || !url.startsWith('/pages/')) return false
-  const path = url.split(/[?#]/, 1)[0]!
+  const path = url.split('?', 1)[0]!
   return knownRoutes.has(path)
 }

@@ -257,7 +257,68 @@ describe('the return route after sign-in', () => {
     ['%2Fpages%2Fno%2Fsuch%2Fpage', '/pages/home/index'],
     ['https%3A%2F%2Fevil.example%2Fpages%2Fhome%2Findex', '/pages/home/index'],
     ['%E0%A4%A', '/pages/home/index'],
+    // no outside page: the web-view pages, or a query that carries an address
+    [
+      encodeURIComponent('/pages/public/webview/webview?title=x&url=https%3A%2F%2Fevil.example'),
+      '/pages/home/index',
+    ],
+    [encodeURIComponent('/pages/webview/index?src=x'), '/pages/home/index'],
+    [encodeURIComponent('/pages/shop/shop-detail/index?id=2101&url=x'), '/pages/home/index'],
+    [encodeURIComponent('/pages/shop/shop-detail/index?id=javascript%3Aalert(1)'), '/pages/home/index'],
+    [encodeURIComponent('/pages/shop/shop-detail/index?id=%2F%2Fevil.example'), '/pages/home/index'],
+    // the page stack reads the path up to "?" only
+    [encodeURIComponent('/pages/shop/shop-detail/index#top'), '/pages/home/index'],
   ])('reUrl "%s" relaunches %s', (reUrl, route) => {
     expect(signInTarget(reUrl)).toBe(route)
   })
+
+  it('lands on the home tab, signed in, for a return route with "#" in its path', async () => {
+    const app = await open('?reUrl=' + encodeURIComponent('/pages/shop/shop-detail/index#top'))
+    await fillPassword(app)
+    await app.tap('登录')
+    expect(app.opened('reLaunch')).toEqual(['/pages/home/index'])
+    expect(app.route()).toBe('pages/home/index')
+  })
+})
+
+describe('a double tap on "登录"', () => {
+  it.each([
+    ['password', 'login' as const],
+    ['SMS code', 'loginByPhone' as const],
+  ])(
+    'signs in once by %s; the button is busy while it runs and free again after a failure',
+    async (_tab, op) => {
+      const app = await open()
+      if (op === 'loginByPhone') {
+        await app.tap('手机登录')
+        await app.type('请输入手机号', DEMO_USER.phone)
+        await app.blur('请输入手机号')
+        await app.tap('发送验证码')
+        await app.type('请输入验证码', app.backend.db.smsCodes[DEMO_USER.phone]!.code)
+        await app.tap('[aria-label="同意用户协议和隐私政策"]')
+      } else {
+        await fillPassword(app)
+      }
+      // a failed call releases the button
+      app.backend.script(op, { fail: 502 })
+      await app.tap('登录')
+      expect(submitButton(app).disabled).toBe(false)
+      expect(app.route()).toBe('pages/login/index')
+
+      let release = () => undefined as void
+      const handle = app.backend.handle.bind(app.backend)
+      app.backend.handle = async (req) => {
+        if (req.path.includes('login')) await new Promise<void>((r) => (release = r))
+        return handle(req)
+      }
+      await app.tapTwice('登录')
+      expect(submitButton(app).disabled).toBe(true)
+      release()
+      await app.settle()
+      expect(app.requests(op)).toHaveLength(2)
+      expect(Object.keys(app.backend.db.sessions)).toHaveLength(1)
+      expect(app.toast()?.title).not.toBe('验证码错误')
+      expect(app.route()).toBe('pages/home/index')
+    },
+  )
 })
