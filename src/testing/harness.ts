@@ -190,7 +190,10 @@ export class AppHarness {
       target instanceof Element
         ? target
         : (this.findByText(target) ?? (typeof target === 'string' ? this.query(target) : null))
-    if (!el) throw new Error(`nothing to tap: ${target instanceof Element ? target.tagName : String(target)}\n${this.text()}`)
+    if (!el)
+      throw new Error(
+        `nothing to tap: ${target instanceof Element ? target.tagName : String(target)}\n${this.text()}`,
+      )
     for (let i = 0; i < 2; i++) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
     await settle()
   }
@@ -295,6 +298,31 @@ export class AppHarness {
       selectedIndex: tabBarState.selectedIndex,
       style: { ...tabBarState.style },
       items: tabBarState.items.map((item) => ({ text: item.text, badge: item.badge, redDot: item.redDot })),
+    }
+  }
+
+  /**
+   * Holds back the reply to the next request of the operation (the back end has applied it) until
+   * the returned function is called: a slow answer, overtaken by later ones.
+   */
+  hold(op: OperationName): () => void {
+    const backend = this.backend
+    const handle = backend.handle.bind(backend)
+    let release = (): void => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    let armed = true
+    backend.handle = async (req) => {
+      const at = backend.requests.length
+      const answer = handle(req)
+      if (armed && backend.requests[at]?.op === op) {
+        armed = false
+        await gate
+      }
+      return answer
+    }
+    return () => {
+      release()
+      void settle()
     }
   }
 

@@ -15,10 +15,19 @@ export function confirmPageFor(lines: Array<Pick<OrderConfirmLine, 'shopInfo'>>)
   return storesOnly ? STORE_CONFIRM_PAGE : GENERAL_CONFIRM_PAGE
 }
 
-/** Stores the lines (replacing what was stored) and opens their confirmation page. */
+let opening: Promise<unknown> | null = null
+
+/**
+ * Stores the lines (replacing what was stored) and opens their confirmation page. While one
+ * confirmation page is opening, another hand-off (a double tap) does nothing.
+ */
 export function handOff(lines: OrderConfirmLine[]): Promise<unknown> {
+  if (opening) return opening
   setStorageSync(ORDER_CONFIRM_KEY, lines)
-  return openPage(confirmPageFor(lines))
+  opening = openPage(confirmPageFor(lines)).finally(() => {
+    opening = null
+  })
+  return opening
 }
 
 function isLine(value: unknown): value is OrderConfirmLine {

@@ -9,6 +9,8 @@ import {
   formatMoney,
   gt,
   isAmount,
+  isPrice,
+  lineAmount,
   lt,
   max,
   min,
@@ -87,5 +89,27 @@ describe('money', () => {
   it('floors and ceils to places, and picks the smaller or larger', () => {
     expect([floor('2.349', 2).toString(), ceil('2.341', 2).toString()]).toEqual(['2.34', '2.35'])
     expect([min('3', 2.5).toString(), max('3', 2.5).toString()]).toEqual(['2.5', '3'])
+  })
+
+  it.each([
+    ['12.30', true],
+    [' 8 ', true],
+    [0, true],
+    [money('0.5'), true],
+    ['-0.01', false],
+    [-1, false],
+    [money(-1), false],
+    ['1e400', false],
+    ['abc', false],
+    ['', false],
+    [null, false],
+    [Number.POSITIVE_INFINITY, false],
+  ])('reads %j as a price: %s', (value, price) => {
+    expect(isPrice(value)).toBe(price)
+  })
+
+  it('takes a line amount to cents before it is summed', () => {
+    expect(lineAmount('0.335', 3).toString()).toBe('1.01')
+    expect(formatMoney(add(lineAmount('0.335', 3), lineAmount('0.335', 3)))).toBe('2.02')
   })
 })

@@ -34,6 +34,22 @@ export function isAmount(value: MoneyInput): boolean {
   }
 }
 
+/**
+ * True for a price as a back end should send it: a finite number or a plain decimal text ("12",
+ * "12.30"), not negative. A negative amount, garbage ("abc") or an exponent text ("1e400") is not
+ * a price: what carries one cannot be bought.
+ */
+export function isPrice(value: MoneyInput): boolean {
+  if (value instanceof Big) return value.gte(0)
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0
+  return typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)
+}
+
+/** A line's amount: the unit price times the pieces, taken to cents (totals sum these). */
+export function lineAmount(price: MoneyInput, quantity: MoneyInput): Big {
+  return round(mul(price, quantity))
+}
+
 /** The sum of any number of amounts. */
 export function add(...values: MoneyInput[]): Big {
   return values.reduce<Big>((sum, value) => sum.plus(money(value)), new Big(0))

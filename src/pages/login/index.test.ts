@@ -305,12 +305,7 @@ describe('a double tap on "登录"', () => {
       expect(submitButton(app).disabled).toBe(false)
       expect(app.route()).toBe('pages/login/index')
 
-      let release = () => undefined as void
-      const handle = app.backend.handle.bind(app.backend)
-      app.backend.handle = async (req) => {
-        if (req.path.includes('login')) await new Promise<void>((r) => (release = r))
-        return handle(req)
-      }
+      const release = app.hold(op)
       await app.tapTwice('登录')
       expect(submitButton(app).disabled).toBe(true)
       release()

@@ -231,3 +231,134 @@ describe('shopping cart page', () => {
     expect(app.requests('shoppingCartPage')).toHaveLength(0)
   })
 })
+
+describe('cart quantities against slow and failed replies', () => {
+  const plus = (app: AppHarness, id: string) => line(app, id).querySelector('.base-stepper__plus')!
+  const shown = (app: AppHarness, id: string) =>
+    line(app, id).querySelector<HTMLInputElement>('.base-stepper__value')!.value
+  const held = (app: AppHarness, id: string) => app.backend.db.cartLines.find((l) => l.id === id)!.quantity
+
+  it('sends one request per line at a time, then the latest value; stepper, total and cart agree', async () => {
+    const app = await open()
+    await app.tap(box(app, '7701'))
+    const release = app.hold('shoppingCartUpdate')
+    await app.tap(plus(app, '7701'))
+    await app.tap(plus(app, '7701'))
+    await app.tap(plus(app, '7701'))
+    expect(app.requests('shoppingCartUpdate').map((r) => r.body)).toEqual([{ id: '7701', quantity: 3 }])
+    expect(shown(app, '7701')).toBe('5')
+    release()
+    await app.settle()
+    expect(app.requests('shoppingCartUpdate').map((r) => r.body)).toEqual([
+      { id: '7701', quantity: 3 },
+      { id: '7701', quantity: 5 },
+    ])
+    expect(shown(app, '7701')).toBe('5')
+    expect(held(app, '7701')).toBe(5)
+    expect(foot(app)).toBe('全选合计：¥295.00结算(1)')
+  })
+
+  it.each([
+    ['refused', { refuse: { code: 1, msg: '库存不足' } }],
+    ['failed', { fail: 500 }],
+  ] as const)('reloads the line from the back end when the request is %s', async (_case, behaviour) => {
+    const app = await open()
+    app.backend.script('shoppingCartUpdate', behaviour)
+    const release = app.hold('shoppingCartUpdate')
+    await app.tap(plus(app, '7701'))
+    await app.tap(plus(app, '7701'))
+    // meanwhile the cart changed elsewhere
+    app.backend.db.cartLines.find((l) => l.id === '7701')!.quantity = 6
+    release()
+    await app.settle()
+    expect(app.requests('shoppingCartUpdate')).toHaveLength(1)
+    expect(shown(app, '7701')).toBe('6')
+    await app.tap(box(app, '7701'))
+    expect(foot(app)).toBe('全选合计：¥354.00结算(1)')
+  })
+
+  it('settles with the quantities the back end confirmed', async () => {
+    const app = await open()
+    await app.tap(box(app, '7701'))
+    await app.tap(box(app, '7702'))
+    let release = app.hold('shoppingCartUpdate')
+    await app.tap(plus(app, '7701'))
+    await app.tap('结算(2)')
+    // the settle waits for the quantity under way
+    expect(app.route()).toBe('pages/shopping-cart/new-index')
+    release()
+    await app.settle()
+    expect(app.route()).toBe('pages/order/order-confirm/index')
+    const quantities = () =>
+      app.storage<Array<{ id: string; quantity: number }>>('param-orderConfirm') as Array<{
+        id: string
+        quantity: number
+      }>
+    expect(quantities().map((l) => [l.id, l.quantity])).toEqual([
+      ['7702', 1],
+      ['7701', 3],
+    ])
+
+    await app.tap('.mall-nav__back')
+    app.backend.refuse('shoppingCartUpdate', '库存不足')
+    release = app.hold('shoppingCartUpdate')
+    await app.tap(plus(app, '7701'))
+    await app.tap('结算(2)')
+    release()
+    await app.settle()
+    expect(quantities().map((l) => [l.id, l.quantity])).toEqual([
+      ['7702', 1],
+      ['7701', 3],
+    ])
+  })
+
+  it('opens one confirmation page for a double tap on "结算"', async () => {
+    const app = await open()
+    await app.tap(box(app, '7701'))
+    await app.tapTwice('结算(1)')
+    expect(app.stack().map((p) => p.route)).toEqual([
+      'pages/shopping-cart/new-index',
+      'pages/order/order-confirm/index',
+    ])
+  })
+})
+
+describe('cart amounts', () => {
+  const price = (backend: Backend, skuId: string, salesPrice: unknown) =>
+    void (backend.db.goodsSkus.find((s) => s.id === skuId)!.salesPrice = salesPrice as never)
+
+  it('sums the line amounts taken to cents', async () => {
+    const app = await open({
+      before: ({ backend }) => {
+        price(backend, '401505', '0.335')
+        price(backend, '400102', '0.335')
+        backend.db.cartLines.find((l) => l.id === '7702')!.quantity = 3
+        backend.db.cartLines.find((l) => l.id === '7701')!.quantity = 3
+      },
+    })
+    await app.tap('全选')
+    // each line 1.005 -> 1.01
+    expect(foot(app)).toBe('全选合计：¥2.02结算(2)')
+  })
+
+  it.each([['abc'], ['-5.00'], ['1e400'], [-1], [null]])(
+    'keeps a line priced %j out of the choice and the total',
+    async (bad) => {
+      const app = await open({ before: ({ backend }) => price(backend, '401505', bad) })
+      expect(box(app, '7701').disabled).toBe(true)
+      expect(line(app, '7701').textContent).not.toContain('¥0.00')
+      expect(line(app, '7701').textContent).not.toContain('比加入时降')
+      await app.tap('全选')
+      expect(foot(app)).toBe('全选合计：¥89.90结算(1)')
+    },
+  )
+
+  it('keeps a line of a part piece out of the choice and the total', async () => {
+    const app = await open({
+      before: ({ backend }) => void (backend.db.cartLines.find((l) => l.id === '7701')!.quantity = 2.5),
+    })
+    expect(box(app, '7701').disabled).toBe(true)
+    await app.tap('全选')
+    expect(foot(app)).toBe('全选合计：¥89.90结算(1)')
+  })
+})

@@ -16,6 +16,11 @@ export function replyData<T>(reply: ApiResponse<T> | null | undefined): T | unde
   return reply && isSuccess(reply) ? (reply.data ?? undefined) : undefined
 }
 
+/** True for a record (an object, not a list): what pages that draw one record must be given. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 /** The paging fields of a paged request, ahead of the operation's filters. */
 export interface PageRequest {
   current: number

@@ -175,4 +175,63 @@ describe('goods detail page', () => {
       { spuId: id, specInfo: '' },
     ])
   })
+
+  it('sends one collect request for a double tap on "收藏" or "已收藏"', async () => {
+    const app = await open('4015', signedIn())
+    await app.tapTwice('收藏')
+    expect(app.requests('userCollectAdd')).toHaveLength(1)
+    expect(app.backend.db.collects.filter((c) => c.relationId === '4015')).toHaveLength(1)
+    await app.tapTwice('已收藏')
+    expect(app.requests('userCollectDel')).toHaveLength(1)
+    expect(app.text()).toContain('收藏')
+    expect(app.text()).not.toContain('已收藏')
+  })
+
+  it('opens one confirmation page for a double tap on the sheet\'s "确定"', async () => {
+    const app = await open('4090', signedIn())
+    await app.tap('立即购买')
+    await app.tapTwice('确定')
+    expect(app.stack().map((p) => p.route)).toEqual([
+      'pages/goods/goods-detail/index',
+      'pages/order/order-confirm/new-index',
+    ])
+  })
+
+  it.each([['abc'], ['-1.00'], ['1e400'], [-3]])(
+    'does not sell a SKU priced %j: its buttons stay disabled',
+    async (price) => {
+      const app = await open('4090', {
+        ...signedIn(),
+        before: ({ backend }) => {
+          for (const sku of backend.db.goodsSkus.filter((s) => s.spuId === '4090'))
+            sku.salesPrice = price
+        },
+      })
+      await app.tap('立即购买')
+      expect(sheet(app)?.textContent).not.toContain('¥0.00')
+      await app.tap('确定')
+      expect(app.route()).toBe('pages/goods/goods-detail/index')
+      expect(app.storage('param-orderConfirm')).toBe('')
+    },
+  )
+
+  it.each([
+    ['a text', 'goods', '商品信息加载失败'],
+    ['a number', 42, '商品信息加载失败'],
+    ['a list', [{ id: '4015' }], '商品信息加载失败'],
+    ['nothing', null, '商品不存在或已删除'],
+  ])('tells of the goods when a success reply holds %s', async (_case, data, text) => {
+    const app = await open('4015', {
+      before: ({ backend }) => backend.script('goodsGet', { refuse: { code: 0, msg: 'ok', data } }),
+    })
+    expect(app.text()).toContain(text)
+    expect(app.requests('shopInfoGet')).toHaveLength(0)
+    expect(app.requests('goodsSpecGet')).toHaveLength(0)
+  })
+
+  it('asks for nothing without an id', async () => {
+    const app = await mountApp({ route: '/pages/goods/goods-detail/index' })
+    expect(app.text()).toContain('商品不存在或已删除')
+    expect(app.requests().filter((r) => /goodsspu|shopinfo/.test(r.path))).toEqual([])
+  })
 })
