@@ -11,6 +11,7 @@ import {
 } from '@/platform/kit'
 import {
   isSuccess,
+  storedSessionToken,
   userInfoGet,
   userOnlineHeartbeat as heartbeatCall,
   type ApiResponse,
@@ -20,15 +21,15 @@ import { useGlobalData } from './global-data'
 
 export const HEARTBEAT_PERIOD = 300000
 
-/** The signed-in user, or null. */
+/** The signed-in user, or null (also when the stored session token is unusable). */
 export function storedUser(): MallUser | null {
+  storedSessionToken()
   const user = getStorageSync<MallUser>('user_info')
   return user && typeof user === 'object' && user.id ? user : null
 }
 
 export function sessionToken(): string {
-  const token = getStorageSync('third_session')
-  return typeof token === 'string' ? token : ''
+  return storedSessionToken()
 }
 
 /**

@@ -3,6 +3,7 @@ export * from './types'
 export {
   callOperation,
   setSignInHandler,
+  storedSessionToken,
   uploadFile,
   type CallOptions,
   type UploadFolder,

@@ -1,6 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { mountKit } from '@/testing/harness'
+import { storedUser } from '@/app/session'
 import { registerLocalFile } from '@/platform/kit'
 import {
   appInfoGet,
@@ -15,6 +16,28 @@ const Blank = defineComponent({ render: () => h('div') })
 const mount = (storage?: Record<string, unknown>) => mountKit({ fallback: Blank, storage })
 
 describe('mall API module', () => {
+  it.each([
+    ['text of another script', '令牌-1001'],
+    ['a line break', 'fx-1001\r\nX-Evil: 1'],
+    ['a runaway length', 'x'.repeat(5000)],
+    ['a space at its end', 'fx-1001 '],
+  ])(
+    'drops a stored session token with %s: the call goes out and the user is signed out',
+    async (_c, token) => {
+      const app = await mount({ third_session: token, user_info: { id: '1001', nickName: 'x' } })
+      await expect(userInfoGet()).resolves.toMatchObject({ code: 401 })
+      expect(app.requests('userInfoGet').map((r) => r.signedIn)).toEqual([false])
+      expect(app.storage('third_session')).toBe('')
+      expect(storedUser()).toBeNull()
+    },
+  )
+
+  it('keeps a sound token and its user', async () => {
+    const app = await mount({ third_session: 'fx-1001-abc', user_info: { id: '1001' } })
+    expect(storedUser()).toMatchObject({ id: '1001' })
+    expect(app.storage('third_session')).toBe('fx-1001-abc')
+  })
+
   it.each([0, '0'])('resolves with the envelope when code is %j', async (code) => {
     const app = await mount()
     app.backend.script('appInfoGet', { refuse: { code, msg: 'success', data: { versionName: '2.0.600' } } })
@@ -90,5 +113,21 @@ describe('mall API module', () => {
     await expect(uploadFile('_doc/tmp/missing.png', 'headimg/', 'image')).rejects.toMatchObject({
       errMsg: expect.any(String),
     })
+  })
+
+  it("tells the back end's reason when it refuses an upload as too large", async () => {
+    const app = await mount()
+    app.backend.handle = () =>
+      Promise.resolve({
+        status: 413,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ code: 413, msg: '上传文件不能超过10MB', data: null }),
+      })
+    const path = registerLocalFile(new Blob(['png'], { type: 'image/png' }), 'big.png')
+    await expect(uploadFile(path, 'headimg/', 'image')).rejects.toMatchObject({
+      errMsg: 'uploadFile:fail 上传文件不能超过10MB',
+      statusCode: 413,
+    })
+    expect(app.toast()).toMatchObject({ title: '上传文件不能超过10MB', icon: 'none' })
   })
 })

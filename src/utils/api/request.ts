@@ -2,7 +2,13 @@
 // tells the user the back end's message on a refusal, and never throws inside a page: a failed
 // call is a rejected promise of {errMsg}.
 import { appConfig } from '@/config/app-config'
-import { getStorageSync, request, showToast, uploadFile as kitUpload } from '@/platform/kit'
+import {
+  getStorageSync,
+  removeStorageSync,
+  request,
+  showToast,
+  uploadFile as kitUpload,
+} from '@/platform/kit'
 import { SESSION_HEADER, operationTable, type OperationName } from './operations'
 import { isSuccess, type ApiError, type ApiResponse } from './types'
 
@@ -21,9 +27,27 @@ function isEnvelope(body: unknown): body is ApiResponse {
   return typeof code === 'number' || (typeof code === 'string' && code !== '')
 }
 
-function sessionHeader(): Record<string, string> {
+/** A header value the browser sends as it is: printable Latin-1 on one line, of a sane length. */
+const HEADER_VALUE = /^[\x21-\x7e\x80-\xff](?:[\x20-\x7e\x80-\xff]{0,4094}[\x21-\x7e\x80-\xff])?$/
+
+/**
+ * The stored session token. One that cannot travel as a header value (another script's text, a
+ * line break, a runaway length) would fail every request: it is dropped with the stored user, so
+ * the user counts as signed out.
+ */
+export function storedSessionToken(): string {
   const token = getStorageSync('third_session')
-  return typeof token === 'string' && token ? { [SESSION_HEADER]: token } : {}
+  if (typeof token !== 'string' || !token) return ''
+  if (HEADER_VALUE.test(token)) return token
+  console.warn('[api] the stored session token is not a header value: signed out')
+  removeStorageSync('third_session')
+  removeStorageSync('user_info')
+  return ''
+}
+
+function sessionHeader(): Record<string, string> {
+  const token = storedSessionToken()
+  return token ? { [SESSION_HEADER]: token } : {}
 }
 
 /** Fills "{name}" in the path from the argument; answers the path and what is left to send. */
@@ -133,7 +157,12 @@ export async function uploadFile(filePath: string, folder: UploadFolder, kind: U
     throw failure('uploadFile:fail the reply is not a mall API envelope', { statusCode: res.statusCode })
   }
   if (res.statusCode < 200 || res.statusCode >= 300 || !isEnvelope(body)) {
-    throw failure(`uploadFile:fail status ${res.statusCode}`, { statusCode: res.statusCode })
+    // a refusal of the upload itself (too large: 413) tells why in its envelope
+    const msg = isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''
+    if (msg) void showToast({ title: msg, icon: 'none', duration: 3000 })
+    throw failure(msg ? `uploadFile:fail ${msg}` : `uploadFile:fail status ${res.statusCode}`, {
+      statusCode: res.statusCode,
+    })
   }
   if (!isSuccess(body)) {
     if (body.msg) void showToast({ title: body.msg, icon: 'none', duration: 3000 })

@@ -203,8 +203,7 @@ describe('goods detail page', () => {
       const app = await open('4090', {
         ...signedIn(),
         before: ({ backend }) => {
-          for (const sku of backend.db.goodsSkus.filter((s) => s.spuId === '4090'))
-            sku.salesPrice = price
+          for (const sku of backend.db.goodsSkus.filter((s) => s.spuId === '4090')) sku.salesPrice = price
         },
       })
       await app.tap('立即购买')
