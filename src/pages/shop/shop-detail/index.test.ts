@@ -93,4 +93,23 @@ describe('shop home page', () => {
     expect(cards(app)).toHaveLength(0)
     expect(app.text()).not.toContain('没有更多了')
   })
+
+  it.each([
+    ['a text', 'shop'],
+    ['a number', 7],
+    ['a list', [{ id: '2101' }]],
+  ])('shows its empty state for a success reply that holds %s', async (_case, data) => {
+    const app = await open('2101', ({ backend }) =>
+      backend.script('shopInfoGet', { refuse: { code: 0, msg: 'ok', data } }),
+    )
+    expect(app.text()).toContain('店铺不存在或已下线')
+    expect(app.requests('goodsPage')).toHaveLength(0)
+  })
+
+  it('asks for nothing without an id', async () => {
+    const app = await mountApp({ route: '/pages/shop/shop-detail/index' })
+    expect(app.text()).toContain('店铺不存在或已下线')
+    expect(app.requests('shopInfoGet')).toHaveLength(0)
+    expect(app.requests('goodsPage')).toHaveLength(0)
+  })
 })

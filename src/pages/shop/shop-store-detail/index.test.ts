@@ -111,4 +111,16 @@ describe('merchant store detail', () => {
     expect(app.text()).toBe('商家详情店铺不存在')
     expect(app.requests('getShopInfo')).toEqual([])
   })
+
+  it.each([
+    ['a text', 'store'],
+    ['a number', 7],
+    ['a list', [{ headerImgUrl: 'x.png' }]],
+  ])('keeps only its fixed texts for a success reply that holds %s', async (_case, data) => {
+    const app = await open('2201', undefined, (backend) =>
+      backend.script('getShopInfo', { refuse: { code: 0, msg: 'ok', data } }),
+    )
+    expect(app.text()).toBe('商家详情主营业务：')
+    expect(slides(app)).toHaveLength(0)
+  })
 })

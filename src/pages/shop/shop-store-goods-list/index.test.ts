@@ -223,4 +223,31 @@ describe('store ordering page', () => {
     expect(app.route()).toBe('pages/login/index')
     expect(app.toast()?.title).toBe('您还未登录，即将跳转登录页')
   })
+
+  it('asks for nothing without a store id', async () => {
+    const app = await open('')
+    for (const op of ['shopInfoGet', 'goodsCategoryShopTree', 'allGoodsPage', 'shoppingCartPage'] as const)
+      expect(app.requests(op)).toHaveLength(0)
+    expect(app.text()).toContain('店铺不存在')
+  })
+
+  it.each([
+    ['a text', 'store'],
+    ['a number', 7],
+    ['a list', [{ id: STORE }]],
+  ])('shows "店铺不存在" for a shop reply that holds %s', async (_case, data) => {
+    const app = await open(undefined, (backend) =>
+      backend.script('shopInfoGet', { refuse: { code: 0, msg: 'ok', data } }),
+    )
+    expect(app.text()).toContain('店铺不存在')
+    expect(app.query('.store-bar')).toBeNull()
+  })
+
+  it('offers a retry after a refused goods load', async () => {
+    const app = await open(undefined, (backend) => backend.refuse('allGoodsPage', '系统繁忙'))
+    expect(app.text()).toContain('加载失败，点击重试')
+    await app.tap('加载失败，点击重试')
+    expect(app.requests('allGoodsPage')).toHaveLength(2)
+    expect(goodsNames(app).length).toBeGreaterThan(0)
+  })
 })
