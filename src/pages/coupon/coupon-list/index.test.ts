@@ -58,6 +58,25 @@ describe('coupon centre', () => {
     expect(cards(app)[4]).toEqual(['数码满1000减100', '已领取'])
   })
 
+  it.each([[null], [''], ['ok'], [[]]])(
+    'asks the back end for the card after a success reply whose data is %j',
+    async (data) => {
+      const start = signedIn()
+      const handle = start.backend.handle.bind(start.backend)
+      // the back end takes the coupon but answers without the coupon held
+      start.backend.handle = async (req) => {
+        const answer = await handle(req)
+        if (req.path !== '/mallapi/couponuser') return answer
+        return { ...answer, body: JSON.stringify({ ...(JSON.parse(answer.body) as object), data }) }
+      }
+      const app = await open(start)
+      await take(app, '数码满1000减100')
+      expect(app.toast()).toMatchObject({ title: '领取成功', icon: 'success' })
+      expect(app.requests('couponInfoPage').map((r) => r.query.current)).toEqual(['1', '1'])
+      expect(cards(app)[4]).toEqual(['数码满1000减100', '已领取'])
+    },
+  )
+
   it.each([
     ['none is left', (b: ReturnType<typeof createBackend>) => (b.db.coupons[4]!.stock = 0), '优惠券已领完'],
     [
