@@ -76,3 +76,43 @@ it("cart: goods of two shops, settle one shop's line", async () => {
   expect(text).not.toContain('武汉热干面礼盒')
   await shot('cart-settle-confirm')
 })
+
+it('cart: a slow quantity reply is not overtaken; stepper, total and the back end agree', async () => {
+  const { page, backend, shot } = await open({ route: '/pages/home/index' })
+  // the first quantity reply is held back (the back end has applied it); later ones pass
+  let release = (): void => undefined
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const sent: number[] = []
+  await page.route('**/mallapi/shoppingcart', async (route) => {
+    if (route.request().method() !== 'PUT') return route.fallback()
+    sent.push((JSON.parse(route.request().postData() ?? '{}') as { quantity: number }).quantity)
+    const response = await route.fetch()
+    if (sent.length === 1) await gate
+    await route.fulfill({ response })
+  })
+  await signInOnPage(page, backend, '1001', '/pages/shopping-cart/new-index')
+  const cart = view(page, 'pages/shopping-cart/new-index')
+  const line = cart.locator('[data-line="7701"]')
+  await line.waitFor()
+  await line.locator('.cart-box').tap()
+  const foot = cart.locator('.cart-foot')
+  await foot.locator('button', { hasText: '结算(1)' }).waitFor()
+
+  await line.locator('.base-stepper__plus').tap()
+  await line.locator('.base-stepper__plus').tap()
+  await expect.poll(() => line.locator('.base-stepper__value').inputValue()).toBe('4')
+  // one quantity request at a time: the second waits for the first reply
+  expect(sent).toEqual([3])
+  release()
+
+  await expect.poll(() => sent).toEqual([3, 4])
+  await expect.poll(() => backend.db.cartLines.find((l) => l.id === '7701')?.quantity).toBe(4)
+  expect(await line.locator('.base-stepper__value').inputValue()).toBe('4')
+  await expect.poll(() => foot.innerText()).toContain('¥236.00')
+  await shot('cart-quantity-in-order')
+
+  await foot.locator('button', { hasText: '结算(1)' }).tap()
+  const confirm = view(page, 'pages/order/order-confirm/index')
+  await confirm.locator('.confirm-line').waitFor()
+  expect((await confirm.locator('.confirm-line').innerText()).replace(/\s+/g, ' ')).toContain('x4')
+})
