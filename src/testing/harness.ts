@@ -172,20 +172,15 @@ export class AppHarness {
 
   /** Taps the element with the text, or the element a selector names. */
   async tap(target: string | RegExp | Element): Promise<void> {
-    const el =
-      target instanceof Element
-        ? target
-        : (this.findByText(target) ?? (typeof target === 'string' ? this.query(target) : null))
-    if (!el)
-      throw new Error(
-        `nothing to tap: ${target instanceof Element ? target.tagName : String(target)}\n${this.text()}`,
-      )
-    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-    await settle()
+    await this.tapTimes(target, 1)
   }
 
   /** Two taps in a row, the second before the first one's work has settled (a double tap). */
   async tapTwice(target: string | RegExp | Element): Promise<void> {
+    await this.tapTimes(target, 2)
+  }
+
+  private async tapTimes(target: string | RegExp | Element, times: number): Promise<void> {
     const el =
       target instanceof Element
         ? target
@@ -194,7 +189,8 @@ export class AppHarness {
       throw new Error(
         `nothing to tap: ${target instanceof Element ? target.tagName : String(target)}\n${this.text()}`,
       )
-    for (let i = 0; i < 2; i++) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    for (let i = 0; i < times; i++)
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
     await settle()
   }
 
