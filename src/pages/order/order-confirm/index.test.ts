@@ -33,6 +33,16 @@ describe('order confirmation (the hand-off as stored)', () => {
     expect(app.storage('param-orderConfirm')).toEqual(stored)
   })
 
+  it('sums the line amounts taken to cents, so the total is the sum of the subtotals', async () => {
+    const app = await mountApp({
+      route: '/pages/order/order-confirm/index',
+      storage: { 'param-orderConfirm': [line(shopA, '甲一', '0.335', 3), line(shopB, '乙一', '0.335', 3)] },
+    })
+    const sums = app.queryAll('.confirm-shop__sum').map((el) => el.textContent.replace(/\s+/g, ''))
+    expect(sums).toEqual(['共3件小计：¥1.01', '共3件小计：¥1.01'])
+    expect(app.text()).toContain('合计：¥2.02')
+  })
+
   it.each([
     ['nothing stored', undefined],
     ['a text', 'garbage'],

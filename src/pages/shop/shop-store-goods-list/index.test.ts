@@ -163,6 +163,24 @@ describe('store ordering page', () => {
     )
   })
 
+  it.each([
+    ['lines priced 0.335: each taken to cents, then summed', '0.335', 3, '2.02'],
+    ['a price that is no amount', 'abc', 3, '0.00'],
+    ['a negative price', '-5.00', 3, '0.00'],
+    ['a part piece', '10.50', 2.5, '0.00'],
+  ])('totals %s', async (_case, price, quantity, total) => {
+    const app = await open(undefined, (backend) => {
+      const skus = backend.db.goodsSkus.filter((s) => s.spuId >= '4077' && s.spuId <= '4088').slice(0, 2)
+      for (const sku of skus) sku.salesPrice = price
+      addLines(
+        backend,
+        skus.map((s) => s.id),
+        quantity,
+      )
+    })
+    expect(bar(app)).toContain('合计:￥' + total)
+  })
+
   it('counts a line whose SKU is gone without adding it to the total', async () => {
     const app = await open(undefined, (backend) => {
       addLines(backend, ['408801'], 2)
