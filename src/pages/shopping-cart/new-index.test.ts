@@ -159,6 +159,13 @@ describe('shopping cart page', () => {
     expect(line(app, '7701').textContent).not.toContain('比加入时降')
   })
 
+  it('opens no sheet when the goods reply is no record', async () => {
+    const app = await open()
+    app.backend.script('goodsGet', { refuse: { code: 0, msg: 'ok', data: ['4015'] } })
+    await app.tap(line(app, '7701').querySelector('.cart-spec')!)
+    expect(app.query('.goods-sku')).toBeNull()
+  })
+
   it('lets an invalid line choose a spec again, and clears the invalid lines', async () => {
     const app = await open()
     await app.tap(line(app, '7703').querySelector('.cart-spec')!)
