@@ -5,7 +5,10 @@ import { ref, type Ref } from 'vue'
 import { useSubmit } from '@/composables/submit'
 import type { ApiResponse } from '@/utils/api'
 
-export function useSwipeDelete<T extends { id: string }>(list: Ref<T[]>, remove: (id: string) => Promise<ApiResponse<unknown>>) {
+export function useSwipeDelete<T extends { id: string }>(
+  list: Ref<T[]>,
+  remove: (id: string) => Promise<ApiResponse<unknown>>,
+) {
   const modalName = ref<string | null>(null)
   const { submit } = useSubmit()
 
