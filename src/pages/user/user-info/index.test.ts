@@ -63,7 +63,12 @@ describe('profile page', () => {
     expect(app.toast()?.title).toBe('修改成功')
     expect(app.text()).not.toContain('修改用户信息')
     expect(flat(app)).toContain('昵称新名字')
-    expect(app.storage('user_info')).toMatchObject({ nickName: '新名字', sex: '2', headimgUrl: avatar, password: '1' })
+    expect(app.storage('user_info')).toMatchObject({
+      nickName: '新名字',
+      sex: '2',
+      headimgUrl: avatar,
+      password: '1',
+    })
   })
 
   it('checks the form in order and keeps the modal open on a refusal, without "修改成功"', async () => {
@@ -88,7 +93,11 @@ describe('profile page', () => {
 
   it.each([
     ['支付密码', {}, '/pages/user/user-pay-password/index?decryptPhone=13800138000&hasPayPassword=true'],
-    ['支付密码', { payPasswordHash: '' }, '/pages/user/user-pay-password/forget?decryptPhone=13800138000&hasPayPassword=false'],
+    [
+      '支付密码',
+      { payPasswordHash: '' },
+      '/pages/user/user-pay-password/forget?decryptPhone=13800138000&hasPayPassword=false',
+    ],
     ['登录密码', {}, '/pages/user/user-login-password/index?decryptPhone=13800138000&hasLoginPsw=true'],
     ['登录密码', { passwordHash: '' }, '/pages/login/forget?decryptPhone=13800138000&hasLoginPsw=false'],
     ['实名认证', {}, '/pages/user/user-real-name/index'],
@@ -107,7 +116,8 @@ describe('profile page', () => {
     const beats = app.requests('userOnlineHeartbeat').length
     await app.tap('退出登录')
     expect(useApp().globalData.userOnlineTimer).toBeUndefined()
-    for (const key of ['third_session', 'user_info', 'IMToken', 'share_poster_list']) expect(app.storage(key)).toBe('')
+    for (const key of ['third_session', 'user_info', 'IMToken', 'share_poster_list'])
+      expect(app.storage(key)).toBe('')
     expect(imClient().calls.at(-1)?.name).toBe('logout')
     expect(app.route()).toBe('pages/login/index')
     await app.advance(600000)
@@ -133,7 +143,8 @@ describe('profile page', () => {
     await app.tap('注销账号')
     await app.answerModal(true)
     expect(app.backend.db.users.some((u) => u.id === '1001')).toBe(false)
-    for (const key of ['third_session', 'user_info', 'IMToken', 'IMUserID', 'BusinessToken']) expect(app.storage(key)).toBe('')
+    for (const key of ['third_session', 'user_info', 'IMToken', 'IMUserID', 'BusinessToken'])
+      expect(app.storage(key)).toBe('')
     // what is not the sign-in stays
     expect(app.storage('last_phoneNumber')).toBe('13800138000')
     expect(app.route()).toBe('pages/home/index')

@@ -6,7 +6,13 @@ import type { TeamSaleRow } from '../../../../fixtures/data/user'
 const ROUTE = '/pages/user/user-team-statistics/user-team-statistics'
 const MEMBER = '13500001001'
 
-function sale(phone: string, daysAgo: number, amount: string, waitPoints: string, points: string): TeamSaleRow {
+function sale(
+  phone: string,
+  daysAgo: number,
+  amount: string,
+  waitPoints: string,
+  points: string,
+): TeamSaleRow {
   const createTime = dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD HH:mm:ss')
   return { ownerId: '1001', phone, amount, waitPoints, points, createTime }
 }
@@ -22,7 +28,9 @@ async function open(query = ''): Promise<AppHarness> {
 }
 
 const figures = (app: AppHarness) =>
-  [app.query('.team-stats__amount'), ...app.queryAll('.team-stats__item b')].map((el) => el!.textContent!.trim())
+  [app.query('.team-stats__amount'), ...app.queryAll('.team-stats__item b')].map((el) =>
+    el!.textContent!.trim(),
+  )
 
 describe('team statistics', () => {
   it("asks for today's figures of the user's own team and switches periods, also to the chosen one", async () => {

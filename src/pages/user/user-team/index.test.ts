@@ -71,7 +71,13 @@ describe('team list', () => {
     await app.type('请输入对方手机号', '13500001001')
     expect(pageQueries(app)).toHaveLength(1)
     await app.tap('直推')
-    expect(pageQueries(app).at(-1)).toEqual({ current: '1', size: '10', type: '1', srotType: '1', keyword: '13500001001' })
+    expect(pageQueries(app).at(-1)).toEqual({
+      current: '1',
+      size: '10',
+      type: '1',
+      srotType: '1',
+      keyword: '13500001001',
+    })
     expect(names(app)).toEqual(['林间小鹿'])
     await app.tap('全部')
     expect(pageQueries(app).at(-1)).not.toHaveProperty('type')
@@ -94,7 +100,7 @@ describe('team list', () => {
     expect(sizes).toEqual([...sizes].sort((a, b) => b - a))
   })
 
-  it('opens one member\'s performance', async () => {
+  it("opens one member's performance", async () => {
     const app = await open()
     await app.tap(app.queryAll('.team-row__link')[0]!)
     expect(app.opened()).toEqual(['/pages/user/user-team-statistics/user-team-statistics?phone=13500001004'])
