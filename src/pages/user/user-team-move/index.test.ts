@@ -118,7 +118,7 @@ describe('team move', () => {
     await app.tap('规则说明 >')
     expect(app.route()).toBe('pages/user/user-team-move/rule')
     expect(app.text()).toContain('不同会员等级提交跟踪的手机号上限不同')
-    expect(app.queryAll('tbody tr').map((tr) => tr.textContent!.replace(/\s/g, ''))).toEqual([
+    expect(app.queryAll('tbody tr').map((tr) => tr.textContent.replace(/\s/g, ''))).toEqual([
       '推客30',
       '达人50',
       '服务商10',

@@ -29,7 +29,7 @@ async function open(query = ''): Promise<AppHarness> {
 
 const figures = (app: AppHarness) =>
   [app.query('.team-stats__amount'), ...app.queryAll('.team-stats__item b')].map((el) =>
-    el!.textContent!.trim(),
+    el!.textContent.trim(),
   )
 
 describe('team statistics', () => {

@@ -9,7 +9,7 @@ async function open(options: MountOptions = {}): Promise<AppHarness> {
 }
 
 /** The nicknames of the rows, top first. */
-const names = (app: AppHarness) => app.queryAll('.team-row__name').map((el) => el.textContent!.trim())
+const names = (app: AppHarness) => app.queryAll('.team-row__name').map((el) => el.textContent.trim())
 
 function member(id: string, nickName: string, figures: Partial<TeamMemberRow>): TeamMemberRow {
   return {
@@ -96,7 +96,7 @@ describe('team list', () => {
     expect(app.queryAll('.team-row')).toHaveLength(10)
     await app.scrollTo({ left: 0 })
     expect(app.queryAll('.team-row')).toHaveLength(13)
-    const sizes = app.queryAll('.team-row').map((el) => Number(/(\d+)人/.exec(el.textContent!)![1]))
+    const sizes = app.queryAll('.team-row').map((el) => Number(/(\d+)人/.exec(el.textContent)![1]))
     expect(sizes).toEqual([...sizes].sort((a, b) => b - a))
   })
 
