@@ -14,7 +14,7 @@ async function open(stored?: unknown): Promise<AppHarness> {
   return mountApp({ route: ROUTE, ...session })
 }
 
-const count = (app: AppHarness) => app.query('.poster__count')!.textContent!.replace(/\s/g, '')
+const count = (app: AppHarness) => app.query('.poster__count')!.textContent.replace(/\s/g, '')
 const shown = (app: AppHarness) => app.query('.poster__frame--cur img')?.getAttribute('src')
 
 async function swipeLeft(app: AppHarness): Promise<void> {
@@ -28,7 +28,10 @@ describe('share posters', () => {
   it('shows the stored kinds as tabs and goes round the pictures of the kind on show', async () => {
     const app = await open(POSTERS)
     expect(app.text()).toContain('邀请好友赚收益，以下分享方式均可锁粉')
-    expect(app.queryAll('.mini-tabs__tab').map((el) => el.textContent!.trim())).toEqual(['门店海报', '商城海报'])
+    expect(app.queryAll('.mini-tabs__tab').map((el) => el.textContent.trim())).toEqual([
+      '门店海报',
+      '商城海报',
+    ])
     expect(count(app)).toBe('1/3')
     expect(shown(app)).toBe('data:image/png;base64,AAA')
     await swipeLeft(app)
