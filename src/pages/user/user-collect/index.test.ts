@@ -3,6 +3,14 @@ import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testin
 import { drag, openRows, swipe } from '@/components/swipe-row/swipe.testing'
 
 const ROUTE = '/pages/user/user-collect/index'
+/** a second collected goods of user 1001 */
+const MORE_GOODS = {
+  id: '7803',
+  userId: '1001',
+  type: '1' as const,
+  relationId: '4021',
+  createTime: '2025-05-20 12:00:00',
+}
 
 async function open(options: MountOptions = {}): Promise<AppHarness> {
   return mountApp({ route: ROUTE, ...signedIn(), ...options })
@@ -11,14 +19,7 @@ async function open(options: MountOptions = {}): Promise<AppHarness> {
 describe('collections', () => {
   it('lists collected goods and shops by tab, and opens their pages', async () => {
     const app = await open({
-      before: ({ backend }) =>
-        backend.db.collects.push({
-          id: '7803',
-          userId: '1001',
-          type: '1',
-          relationId: '4021',
-          createTime: '2025-05-20 12:00:00',
-        }),
+      before: ({ backend }) => backend.db.collects.push(MORE_GOODS),
     })
     expect(app.text()).toContain('我的收藏')
     expect(app.queryAll('.swipe-row')).toHaveLength(2)
@@ -36,14 +37,7 @@ describe('collections', () => {
 
   it('reveals "删除" by a swipe or a mouse drag to the left, one row at a time, and hides it to the right', async () => {
     const app = await open({
-      before: ({ backend }) =>
-        backend.db.collects.push({
-          id: '7803',
-          userId: '1001',
-          type: '1',
-          relationId: '4021',
-          createTime: '2025-05-20 12:00:00',
-        }),
+      before: ({ backend }) => backend.db.collects.push(MORE_GOODS),
     })
     const rows = app.queryAll('.swipe-row')
     await swipe(app, rows[0]!, 300, 200)
