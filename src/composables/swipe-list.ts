@@ -63,3 +63,5 @@ export function useSwipeDelete<T extends { id: string }>(
 
   return { modalName, rowName, open, close, removeAt }
 }
+
+export type SwipeDelete = ReturnType<typeof useSwipeDelete>
