@@ -70,7 +70,7 @@ export function useBrowserApp() {
   /** Opens the app at a route in a fresh phone-sized context, with a fresh back end. */
   /** `signIn` names a fixture user to open the app as (signed in after the back end's reset). */
   async function open(
-    options: { route?: string; storage?: Record<string, unknown>; signIn?: string } = {},
+    options: { route?: string; storage?: Record<string, unknown>; signIn?: string; clock?: boolean } = {},
   ): Promise<OpenedApp> {
     backend.reset()
     if (options.signIn) {
@@ -86,6 +86,8 @@ export function useBrowserApp() {
         'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
     })
     contexts.push(context)
+    // the page's timers then run only as far as the test moves the clock
+    if (options.clock) await context.clock.install()
     if (options.storage) {
       const entries = Object.entries(options.storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
       await context.addInitScript((pairs: string[][]) => {

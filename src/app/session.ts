@@ -18,6 +18,9 @@ import {
   type MallUser,
 } from '@/utils/api'
 import { useGlobalData } from './global-data'
+import { IMloginOut } from '@/base/kim-util'
+import { imClient } from '@/platform/im'
+import { uuidv4 } from '@/util/uuid'
 
 export const HEARTBEAT_PERIOD = 300000
 
@@ -112,6 +115,35 @@ export function signOut(): Promise<unknown> {
   userOnlineHeartbeat(true)
   clearStorageSync()
   return reLaunch({ url: LOGIN_PAGE })
+}
+
+/** The keys of the mall and the chat sign-in. */
+export const SIGN_IN_KEYS = ['third_session', 'user_info', 'IMToken', 'IMUserID', 'BusinessToken'] as const
+
+/** How long leaving waits for the chat client to sign out before it goes on without it. */
+export const IM_LOGOUT_WAIT_MS = 3000
+
+/**
+ * Leaves the account for good on this phone: the heartbeat stops, the sign-in keys go (with
+ * `clearAll` every key), the chat clients sign out (best effort: a failing or silent client does
+ * not hold the user back), then the app relaunches at `url`.
+ */
+export async function leaveAccount(url: string, options: { clearAll?: boolean } = {}): Promise<unknown> {
+  userOnlineHeartbeat(true)
+  if (options.clearAll) clearStorageSync()
+  else for (const key of SIGN_IN_KEYS) removeStorageSync(key)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, IM_LOGOUT_WAIT_MS)))
+  const loggedOut = imClient()
+    .call('logout', uuidv4())
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+  await Promise.race([loggedOut, waited])
+  clearTimeout(timer)
+  IMloginOut()
+  return reLaunch({ url }).catch(() => undefined)
 }
 
 /** What pages say before they send a visitor to the sign-in page. */

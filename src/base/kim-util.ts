@@ -35,3 +35,18 @@ export function hideAPP(): void {
 export function getKIMUnreadMsgCnt(): void {
   // without a running client there is nothing to count
 }
+
+/** Signs the customer-service chat client out and forgets its state. */
+export function IMloginOut(): void {
+  const globalData = useGlobalData()
+  globalData.KIM = null
+  if (globalData.IMdata.IMheartCheckTimer) clearInterval(globalData.IMdata.IMheartCheckTimer)
+  Object.assign(globalData.IMdata, {
+    IMuserID: '',
+    IMtoken: '',
+    IMloginStatus: false,
+    IMcheckIMLoginOK: false,
+    IMheartCheckTimer: null,
+    IMmessageList: [],
+  })
+}

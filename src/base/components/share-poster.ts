@@ -1,6 +1,15 @@
 // The share poster: the picture, the title, a line of text and the share address drawn on a
 // canvas, as a PNG file the bridge can save to the album.
+import { appConfig } from '@/config/app-config'
+import { safeHttpUrl } from '@/base/utils/safe-url'
 import { localFileUrl, registerLocalFile } from '@/platform/kit'
+
+/** The app's own address: the mall's web site when one is set, else where the app runs. */
+export function appAddress(): string {
+  const host = safeHttpUrl(appConfig.h5HostUrl)
+  if (host) return host.replace(/#.*$/, '')
+  return typeof location === 'undefined' ? '' : location.origin + location.pathname
+}
 
 export interface PosterContent {
   title: string

@@ -9,4 +9,10 @@ export function numberToWFormat(amount: MoneyInput): string | number {
   return typeof amount === 'object' ? amount.toString() : amount
 }
 
-export const numberUtil = { numberToWFormat, add, sub, mul, div, compare, money, formatMoney }
+/** A figure for display: missing, empty or zero shows 0, anything else as it came. */
+export function showNumber(value: string | number | null | undefined): string | number {
+  if (value === null || value === undefined || Number(value) === 0) return 0
+  return value
+}
+
+export const numberUtil = { showNumber, numberToWFormat, add, sub, mul, div, compare, money, formatMoney }

@@ -308,7 +308,12 @@ describe('home tab chat unread count', () => {
       backend,
       storage: { IMUserID: auth.userID, IMToken: auth.imToken, BusinessToken: auth.chatToken },
     })
-    for (let i = 0; i < 50 && !chatStore().getters.storeCurrentUserID; i++) await app.advance(20)
+    // the IM sign-in goes over a real socket: wait for it in real time, not by the fake clock alone
+    await vi.waitFor(() => expect(chatStore().getters.storeCurrentUserID).toBeTruthy(), {
+      timeout: 10000,
+      interval: 20,
+    })
+    await app.settle()
     const asked = () => imClient().calls.filter((c) => c.name === 'getTotalUnreadMsgCount').length
     const before = asked()
     await app.background()

@@ -14,6 +14,7 @@ import { catalogueOperations } from './tables/catalogue'
 import { merchantsOperations } from './tables/merchants'
 import { supplyOperations } from './tables/supply'
 import { orderOperations } from './tables/order'
+import { userOperations } from './tables/user'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -27,6 +28,7 @@ export const operationTable = {
   ...merchantsOperations,
   ...supplyOperations,
   ...orderOperations,
+  ...userOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

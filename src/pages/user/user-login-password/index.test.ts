@@ -5,8 +5,6 @@ import { checkPassword } from '../../../../fixtures/passwords'
 import { navigateTo } from '@/platform/kit'
 import { mountApp, type AppHarness } from '@/testing/harness'
 
-// The personal settings page is not part of this app yet: the harness records the move to it.
-
 async function open(): Promise<AppHarness> {
   const backend = createBackend()
   const app = await mountApp({
@@ -59,11 +57,13 @@ describe('login password change', () => {
     expect(app.opened()).toEqual(['/pages/user/user-info/index'])
   })
 
-  it('takes another try after a refusal when the settings page did not open', async () => {
+  it('takes another try after a refusal, back from the settings page it opened', async () => {
     const app = await open()
     await fill(app, 'wrong-old', 'zt2024')
     await app.tap('确认')
     await app.advance(1000)
+    expect(app.route()).toBe('pages/user/user-info/index')
+    await app.tap('[aria-label="返回"]')
     expect(app.route()).toBe('pages/user/user-login-password/index')
     await fill(app, 'zt123456', 'zt2024')
     await app.tap('确认')

@@ -5,8 +5,6 @@ import { checkPassword } from '../../../../fixtures/passwords'
 import { navigateTo } from '@/platform/kit'
 import { mountApp, type AppHarness } from '@/testing/harness'
 
-// The personal settings page is not part of this app yet: the harness records the moves.
-
 const CHANGE = '/pages/user/user-pay-password/index'
 const FORGET = '/pages/user/user-pay-password/forget'
 const USER_INFO = '/pages/user/user-info/index'
@@ -58,11 +56,13 @@ describe('pay password change', () => {
     expect(app.opened()).toEqual([USER_INFO])
   })
 
-  it('takes another try after a refusal when the settings page did not open', async () => {
+  it('takes another try after a refusal, back from the settings page it opened', async () => {
     const app = await openOver(CHANGE)
     await fill(app, '000000', '654321')
     await app.tap('确认')
     await app.advance(1000)
+    expect(app.route()).toBe('pages/user/user-info/index')
+    await app.tap('[aria-label="返回"]')
     expect(app.route()).toBe('pages/user/user-pay-password/index')
     await fill(app, '123456', '654321')
     await app.tap('确认')
