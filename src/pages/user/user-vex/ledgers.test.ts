@@ -27,7 +27,7 @@ describe('Vex, contribution and price ledgers', () => {
 
   it('income on the contribution ledger is green; a header figure left out shows 0', async () => {
     const session = signedIn()
-    delete (session.backend.db.wallets['1001'] as Partial<Record<string, unknown>>).vexPoints
+    Reflect.deleteProperty(session.backend.db.wallets['1001']!, 'vexPoints')
     const app = await mountApp({ route: '/pages/user/user-vex/vex-points-record/index', ...session })
     expect(app.text().replace(/\s/g, '')).toContain('您当前拥有贡献值0用户')
     expect(app.query('.ledger-rows__amount--green')!.textContent.trim()).toBe('+58.00')
