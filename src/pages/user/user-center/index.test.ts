@@ -71,6 +71,20 @@ describe('user centre', () => {
     expect(entriesOf(app)).toEqual(['分享', '商家/企业', '收银台', '地址'])
   })
 
+  it('before the answers arrive shows no dashboard and only the entries that need nothing', async () => {
+    const app = await mountApp({
+      route: CENTRE,
+      ...signedIn(),
+      before: ({ backend }) => {
+        for (const op of ['appInfoGet', 'vexMemberUserGet', 'shopapplyApplyByUser'] as const)
+          backend.script(op, 'hang')
+      },
+    })
+    expect(app.text()).not.toContain('当前等级')
+    expect(app.text()).not.toContain('贡献值')
+    expect(entriesOf(app)).toEqual(['分享', '地址'])
+  })
+
   it.each([
     ['no level, some Vex: both Vex sections, no dashboard', { levelId: 0, vex: 5 }, false, true],
     [

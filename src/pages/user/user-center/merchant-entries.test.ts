@@ -62,6 +62,8 @@ describe('cashier entry', () => {
     const app = await mountApp({ route: CENTRE, ...session })
     await app.tap('收银台')
     expect(app.opened().at(-1)).toBe('/pages/shop/shop-apply-list/index?phone=13800138000&type=2')
+    expect(app.text()).toContain('城市漫游者的小店')
+    await app.tap('返回')
     // approved meanwhile: the entry asks again on the next tap
     session.backend.db.shopApplies[0]!.status = '1'
     await app.tap('收银台')
@@ -69,7 +71,8 @@ describe('cashier entry', () => {
     session.backend.db.shopApplies.splice(0, 1)
     await app.tap('收银台')
     expect(app.toast()?.title).toBe('暂无入驻记录')
-    expect(app.requests('shopapplyApplyByUser')).toHaveLength(4)
+    // every show and every tap asks
+    expect(app.requests('shopapplyApplyByUser')).toHaveLength(5)
   })
 
   it('is left out without an application', async () => {
