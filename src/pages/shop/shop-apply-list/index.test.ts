@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, signedIn } from '@/testing/harness'
 
 const cards = (app: Awaited<ReturnType<typeof mountApp>>) =>
-  app.queryAll('.apply-list__card').map((card) => card.textContent!.replace(/\s+/g, ''))
+  app.queryAll('.apply-list__card').map((card) => card.textContent.replace(/\s+/g, ''))
 
 describe('shop application records', () => {
   it("lists one applicant's applications when given a phone", async () => {
