@@ -186,6 +186,11 @@ describe('user centre', () => {
     await app.tap('分享')
     expect(app.fieldValue('请输入邀请人手机号')).toBe('1380013800')
     await app.type('请输入邀请人手机号', '13800138000')
+    // a refused binding leaves the modal open for another try
+    app.backend.refuse('userParentBind', '邀请人不存在')
+    await app.tap('确定')
+    expect(app.toast()?.title).toBe('绑定失败邀请人不存在')
+    expect(app.query('.inviter-modal__input')).not.toBeNull()
     await app.tap('确定')
     expect(app.toast()?.title).toBe('绑定成功')
     expect(app.query('.inviter-modal__input')).toBeNull()
