@@ -1,7 +1,8 @@
 // The chat entry: registers the signed-in mall user's phone on the chat-account server (an
 // existing account is fine), signs in there, signs the IM client in with the IM token it hands
 // out, keeps the sign-in in storage and in the chat store and opens the conversation list.
-// Taps are debounced: the run starts 1000 ms after the last one.
+// Taps are debounced: the run starts 1000 ms after the last one; a tap while a run is under way is
+// ignored.
 import type { Store } from 'vuex'
 import { storedUser } from '@/app/session'
 import { openPage } from '@/config/route'
@@ -47,13 +48,16 @@ function osPlatform(): 1 | 2 {
 export function useChatBridge(store: Store<ChatState>) {
   const loginInfo = chatBridgeSettings()
   let timer: ReturnType<typeof setTimeout> | null = null
+  let running = false
 
   function openSocial(): void {
+    if (running) return
     void showLoading({ title: '等待加载资源', mask: true })
     if (timer) clearTimeout(timer)
     timer = setTimeout(() => {
       timer = null
-      void doRegister()
+      running = true
+      void doRegister().finally(() => (running = false))
     }, CHAT_DEBOUNCE_MS)
   }
 
