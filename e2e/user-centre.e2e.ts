@@ -37,6 +37,8 @@ it('a withdrawal without a real-name record meets its modal, which leads to the 
   await centre.locator('.user-center__money', { hasText: '1288.50' }).tap()
   const modal = page.locator('.kit-modal', { hasText: '您还没有实名认证,是否现在去认证？' })
   await modal.waitFor()
+  // the dialog fades in
+  await page.waitForTimeout(400)
   await shot('user-centre-real-name-modal')
   await modal.locator('.van-dialog__confirm').tap()
   await pageOf(page, 'pages/user/user-real-name/index').waitFor()
