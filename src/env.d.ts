@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_URL?: string
   readonly VITE_LIVE_WATCH_URL?: string
   readonly VITE_LIVE_MAIL_DOMAIN?: string
+  readonly VITE_CHAT_ACCOUNT_PASSWORD?: string
+  readonly VITE_CHAT_VERIFY_CODE?: string
 }
 
 interface ImportMeta {

@@ -1,7 +1,8 @@
 // The bridge in a browser: files through a file input, the browser's position, the clipboard,
-// tel: links, a download for "save to album", a typed-in code for scanning.
-import { localFileUrl, registerLocalFile, showModal } from '../kit'
+// tel: links, a download for "save to album", a typed-in code or a picture of it for scanning.
+import { localFileUrl, registerLocalFile, showActionSheet, showModal } from '../kit'
 import { wgs84ToGcj02 } from './coords'
+import { readQrCode } from './qr-picture'
 import {
   dialDigits,
   isHttpUrl,
@@ -26,6 +27,8 @@ export interface BrowserBridgeSettings {
   /** The element over which the permission explanation shows. */
   host?: () => HTMLElement | null
 }
+
+const SCAN_WAYS = ['输入或粘贴码的内容', '识别图片中的码']
 
 function fail(api: string, reason: string): { errMsg: string } {
   return { errMsg: `${api}:fail ${reason}` }
@@ -231,8 +234,19 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
       }
       return answer
     },
+    // no camera scanner in a browser: the code's text typed or pasted, or a picture of the code
+    // read in the page
     scanCode() {
       return explained('scanCode', async () => {
+        const way = await showActionSheet({ itemList: SCAN_WAYS }).catch(() => null)
+        if (!way) throw fail('scanCode', 'cancel')
+        if (way.tapIndex === 1) {
+          const [file] = await pickFiles('image/*', false, false)
+          const result = await readQrCode(file!).catch(() => {
+            throw fail('scanCode', 'no code found in the picture')
+          })
+          return { result, scanType: 'QR_CODE' }
+        }
         const answer = await showModal({
           title: '扫一扫',
           editable: true,

@@ -1,0 +1,76 @@
+// The centre's ways into merchant administration: the cashier entry, which leads to the shop's
+// administration once the user's application is approved and to its records until then, and the
+// scan of a shop's pay code, which opens the pay-the-shop page for that shop.
+import { openPage, route } from '@/config/route'
+import { bridge } from '@/platform/bridge'
+import { showToast } from '@/platform/kit'
+import { shopapplyApplyByUser } from '@/utils/api'
+
+export const PAY_SHOP_PATH = '/pages/shop-admin/shop-admin-user/pay'
+
+/**
+ * The value of a query key in a scanned text, as it stands (not decoded): only the part after
+ * the first "?" counts, up to a second one; a key without "=" gives "", a missing key "".
+ */
+export function GetUrlParam(key: string, text: string): string {
+  const parts = String(text ?? '').split('?')
+  if (parts.length < 2) return ''
+  for (const pair of parts[1]!.split('&')) {
+    const [name, ...value] = pair.split('=')
+    if (name === key) return value.length ? value.join('=') : ''
+  }
+  return ''
+}
+
+/**
+ * The pay-the-shop route a scanned code stands for, or null: the code must be an address of the
+ * pay-the-shop page (in the app or on the web, the route possibly after "#") that names both the
+ * sharer and the shop.
+ */
+export function payShopRoute(scanned: string): string | null {
+  const text = String(scanned ?? '').trim()
+  const head = text.split('?')[0]!.replace(/\/+$/, '')
+  if (!/(^|[/#])pages\/shop-admin\/shop-admin-user\/pay$/.test(head)) return null
+  const sharer = GetUrlParam('sharer_user_code', text)
+  const shop = GetUrlParam('shop_id', text)
+  if (!sharer || !shop) return null
+  return route(PAY_SHOP_PATH, { sharer_user_code: sharer, shop_id: shop })
+}
+
+/** The scan button: the phone's scanner, then the pay-the-shop page of the scanned shop. */
+export async function handleScanCode(): Promise<void> {
+  let result: string
+  try {
+    result = (await bridge.scanCode()).result
+  } catch {
+    void showToast({ title: '扫码失败', icon: 'none' })
+    return
+  }
+  const url = payShopRoute(result)
+  if (!url) {
+    void showToast({ title: '扫码失败', icon: 'none' })
+    return
+  }
+  void openPage(url)
+}
+
+/** The cashier entry: the application is asked for afresh on every tap. */
+export async function goShopAdmin(): Promise<void> {
+  let apply
+  try {
+    apply = (await shopapplyApplyByUser()).data
+  } catch {
+    return
+  }
+  if (!apply) {
+    void showToast({ title: '暂无入驻记录', icon: 'none' })
+    return
+  }
+  if (String(apply.status) === '1') {
+    void openPage(
+      route('/pages/shop-admin/shop-admin-center/index', { id: apply.id, saleType: apply.saleType }),
+    )
+    return
+  }
+  void openPage(route('/pages/shop/shop-apply-list/index', { phone: apply.phone, type: apply.saleType }))
+}

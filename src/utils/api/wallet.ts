@@ -1,0 +1,112 @@
+// Operations of the "我的" tab and the wallet: the wallet and the platform's Vex figures, the four
+// ledgers, the user's order figures, the shop application and the share posters.
+import { operation } from './request'
+import type { PageRequest, PageResult } from './types'
+
+type Figure = number | string | null
+
+/** The signed-in user's wallet. */
+export interface VexMemberUser {
+  /** cash balance in yuan */
+  balance?: Figure
+  /** Vex held */
+  vex?: Figure
+  vexStr?: string | null
+  /** contribution value held */
+  vexPoints?: Figure
+  estimateVexPoints?: Figure
+  estimateIncomeStr?: string | null
+  /** member level; 0 or absent when the user has none */
+  levelId?: Figure
+  levelName?: string | null
+  [field: string]: unknown
+}
+
+/** The platform's Vex figures. */
+export interface VexStatistics {
+  price?: Figure
+  vexPoints?: Figure
+  vexRebatePoolTotal?: Figure
+  vexIssueTotal?: Figure
+  vexDestroyTotal?: Figure
+  [field: string]: unknown
+}
+
+export interface VexBalanceRecord {
+  id?: string
+  description: string
+  source?: string | null
+  createTime: string
+  /** signed, in yuan: above 0 income, below 0 expense */
+  balance: Figure
+}
+
+export interface VexAmountRecord {
+  id?: string
+  description: string
+  createTime: string
+  /** signed */
+  amount: Figure
+}
+
+export type VexPointsRecord = VexAmountRecord
+
+export interface VexPriceLog {
+  id?: string
+  issueDate: string
+  price: Figure
+}
+
+/** "0" all, "1" expenses, "2" income */
+export interface VexBalanceRecordQuery {
+  current: number
+  size: number
+  type: string
+}
+
+/** The user's order figures shown on the level dashboard. */
+export interface UserOrderStats {
+  buyOrderPriceTotal?: Figure
+  promotionShopNum?: Figure
+  crowdfundingShopNum?: Figure
+}
+
+export interface DistributionUser {
+  promotionOrderTotal?: Figure
+  [field: string]: unknown
+}
+
+/** A shop application; status "1" approved. */
+export interface ShopApply {
+  id: string
+  status: string | number
+  saleType: string | number
+  phone: string
+  name?: string
+  address?: string
+  updateTime?: string
+  [field: string]: unknown
+}
+
+export interface ShopApplyQuery {
+  phone?: string
+  parentUserPhone?: string
+  saleType?: string
+}
+
+export const vexMemberUserGet = operation<void, VexMemberUser | null>('vexMemberUserGet')
+export const vexStatisticsGet = operation<void, VexStatistics | null>('vexStatisticsGet')
+/** Answers the page's rows as a bare array. */
+export const vexBalanceRecordPage = operation<VexBalanceRecordQuery, VexBalanceRecord[]>(
+  'vexBalanceRecordPage',
+)
+export const vexAmountRecordPage = operation<PageRequest, VexAmountRecord[]>('vexAmountRecordPage')
+export const vexPointsRecordPage = operation<PageRequest, VexPointsRecord[]>('vexPointsRecordPage')
+/** Answers the page's rows under `list`. */
+export const vexPriceLogPage = operation<PageRequest, { list: VexPriceLog[] } | null>('vexPriceLogPage')
+export const getUserInfoData = operation<void, UserOrderStats | null>('getUserInfoData')
+export const wxDistributionUserGet = operation<void, DistributionUser | null>('wxDistributionUserGet')
+/** The signed-in user's own shop application, or nothing. */
+export const shopapplyApplyByUser = operation<void, ShopApply | null>('shopapplyApplyByUser')
+export const shopapplyPage = operation<ShopApplyQuery, PageResult<ShopApply>>('shopapplyPage')
+export const sharePosterAppList = operation<void, unknown[] | null>('sharePosterAppList')
