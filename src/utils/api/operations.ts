@@ -15,6 +15,7 @@ import { merchantsOperations } from './tables/merchants'
 import { supplyOperations } from './tables/supply'
 import { orderOperations } from './tables/order'
 import { userOperations } from './tables/user'
+import { addressOperations } from './tables/address'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -29,6 +30,7 @@ export const operationTable = {
   ...supplyOperations,
   ...orderOperations,
   ...userOperations,
+  ...addressOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

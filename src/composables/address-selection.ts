@@ -1,0 +1,50 @@
+// Choosing a delivery address for an order. The page that needs one opens the address list in
+// select mode; the list hands the chosen record, whole, to that page's `setUserAddress` (a
+// member it exposes) and goes back to it. Such a page:
+//
+//   const { userAddress, setUserAddress, chooseAddress } = useAddressSelection()
+//   defineExpose({ setUserAddress })
+//   onLoad(() => void loadDefaultAddress().then((a) => a && setUserAddress(a)))
+import { ref } from 'vue'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/kit'
+import { isSuccess, userAddressPage, type UserAddress } from '@/utils/api'
+
+export const ADDRESS_SELECT_QUERY = '?select=true'
+export const ADDRESS_SELECT_ROUTE = '/pages/user/user-address/list/index' + ADDRESS_SELECT_QUERY
+
+/** What a page that takes a chosen address exposes. */
+export interface AddressOpener {
+  setUserAddress(address: UserAddress): void
+}
+
+/** The opener's side: the chosen address, the member the list calls, and the link to the list. */
+export function useAddressSelection() {
+  const userAddress = ref<UserAddress | null>(null)
+  return {
+    userAddress,
+    setUserAddress(address: UserAddress): void {
+      userAddress.value = address
+    },
+    chooseAddress(): Promise<unknown> {
+      return navigateTo({ url: ADDRESS_SELECT_ROUTE }).catch(() => undefined)
+    },
+  }
+}
+
+/** The user's default address, or null when there is none or the call fails. */
+export async function loadDefaultAddress(): Promise<UserAddress | null> {
+  try {
+    const reply = await userAddressPage({ searchCount: false, current: 1, size: 1, isDefault: '1' })
+    return (isSuccess(reply) && reply.data?.records?.[0]) || null
+  } catch {
+    return null
+  }
+}
+
+/** The list's side: gives the record to the page beneath and goes back to it. */
+export function handAddressToOpener(address: UserAddress): void {
+  const pages = getCurrentPages()
+  const opener = pages[pages.length - 2]?.$vm as Partial<AddressOpener> | null | undefined
+  if (typeof opener?.setUserAddress === 'function') opener.setUserAddress({ ...address })
+  void navigateBack().catch(() => undefined)
+}
