@@ -1,0 +1,105 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createBackend } from '../../../../../fixtures/backend'
+import { SEEDED_ADDRESSES } from '../../../../../fixtures/data/addresses'
+import { signedInStorage } from '../../../../../fixtures/sessions'
+import { navigateTo } from '@/platform/kit'
+import { mountApp, type AppHarness } from '@/testing/harness'
+
+const LIST = 'pages/user/user-address/list/index'
+const FORM = 'pages/user/user-address/form/index'
+const OPENER = 'pages/order/order-confirm/index'
+
+vi.mock('@/page-loaders', async (original) => {
+  const { pageLoaders } = await original<typeof import('@/page-loaders')>()
+  // an order page stands in for the confirmation page: it takes the chosen address
+  return {
+    pageLoaders: { ...pageLoaders, 'pages/order/order-confirm/index': () => import('./opener.testing') },
+  }
+})
+
+async function open(route: string, userId = '1001', before?: (b: ReturnType<typeof createBackend>) => void) {
+  const backend = createBackend()
+  before?.(backend)
+  const app = await mountApp({
+    route: '/pages/downLoad/index',
+    backend,
+    storage: signedInStorage(backend, userId),
+  })
+  await navigateTo({ url: route })
+  await app.settle()
+  return app
+}
+
+const cards = (app: AppHarness) =>
+  app
+    .queryAll('.address-card')
+    .map((card) => [...card.querySelectorAll('[class^="address-card__"]:not(:has(*:not(i)))')])
+    .map((parts) => parts.map((part) => part.textContent!.trim()).join(' '))
+
+describe('address list', () => {
+  it("lists the user's addresses, the default first and tagged, with their edit links", async () => {
+    const app = await open('/' + LIST)
+    expect(app.text()).toContain('收货地址')
+    expect(cards(app)).toEqual([
+      '湖北省武汉市江汉区民族街道 江汉路步行街88号3栋1201 张小明 13800138000 默认 修改',
+      '湖北省武汉市武昌区中南路街道 中南路7号中商广场写字楼A座18楼 张小明 13800138000 修改',
+    ])
+    expect(app.findByText('新增收货地址')).not.toBeNull()
+  })
+
+  it('hands the form the record to edit, and a blank one to add; shows what the form saved', async () => {
+    const app = await open('/' + LIST)
+    await app.tap(app.queryAll('.address-card__edit')[1]!)
+    expect(app.route()).toBe(FORM)
+    expect(app.text()).toContain('编辑收货地址')
+    await app.type('请输入详细地址', '中南路8号')
+    await app.tap('立即保存')
+    expect(app.route()).toBe(LIST)
+    expect(cards(app)[1]).toContain('中南路8号')
+    await app.tap('新增收货地址')
+    expect(app.storage('param-userAddressForm')).toEqual({})
+    expect(app.text()).toContain('新增收货地址')
+    expect(app.fieldValue('请输入姓名')).toBe('')
+    expect(app.text()).toContain('选择省，选择市，选择区')
+    expect(app.text()).toContain('请先选择省市区')
+  })
+
+  it.each([
+    [0, true],
+    [9, true],
+    [10, false],
+  ])('with %i addresses offers to add one: %s', async (count, add) => {
+    const app = await open('/' + LIST, '1001', (backend) => {
+      const [seed] = SEEDED_ADDRESSES
+      backend.db.addresses = Array.from({ length: count }, (_, i) => ({
+        ...seed!,
+        id: String(5000 + i),
+        isDefault: '0',
+      }))
+    })
+    expect(app.queryAll('.address-card')).toHaveLength(count)
+    expect(app.text().includes('无收货地址，请添加')).toBe(count === 0)
+    expect(Boolean(app.findByText('新增收货地址'))).toBe(add)
+  })
+
+  it('in select mode hands the chosen record, whole, to the page beneath and goes back to it', async () => {
+    const app = await open('/' + OPENER)
+    expect(app.query('.chosen')!.textContent).toBe('3001 江汉路步行街88号3栋1201')
+    await app.tap('选择地址')
+    expect(app.stack().at(-1)).toEqual({ route: LIST, query: { select: 'true' } })
+    await app.tap(app.queryAll('.address-card__detail')[1]!)
+    expect(app.stack().map((p) => p.route)).toEqual(['pages/downLoad/index', OPENER])
+    expect(app.query('.chosen')!.textContent).toBe('3002 中南路7号中商广场写字楼A座18楼')
+    // the opener holds the record as the list had it, every field
+    const { userId: _u, createdAt: _c, ...whole } = SEEDED_ADDRESSES[1]!
+    expect(app.pageVm<{ userAddress: unknown }>().userAddress).toEqual(whole)
+    expect(app.requests('userAddressPage')).toHaveLength(2)
+  })
+
+  it('in select mode, "修改" still opens the form rather than choosing', async () => {
+    const app = await open('/' + OPENER)
+    await app.tap('选择地址')
+    await app.tap(app.queryAll('.address-card__edit')[0]!)
+    expect(app.route()).toBe(FORM)
+  })
+})
