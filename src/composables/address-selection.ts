@@ -14,21 +14,18 @@ export const ADDRESS_SELECT_ROUTE = '/pages/user/user-address/list/index' + ADDR
 
 /** What a page that takes a chosen address exposes. */
 export interface AddressOpener {
-  setUserAddress(address: UserAddress): void
+  setUserAddress: (address: UserAddress) => void
 }
 
 /** The opener's side: the chosen address, the member the list calls, and the link to the list. */
 export function useAddressSelection() {
   const userAddress = ref<UserAddress | null>(null)
-  return {
-    userAddress,
-    setUserAddress(address: UserAddress): void {
-      userAddress.value = address
-    },
-    chooseAddress(): Promise<unknown> {
-      return navigateTo({ url: ADDRESS_SELECT_ROUTE }).catch(() => undefined)
-    },
+  const setUserAddress = (address: UserAddress): void => {
+    userAddress.value = address
   }
+  const chooseAddress = (): Promise<unknown> =>
+    navigateTo({ url: ADDRESS_SELECT_ROUTE }).catch(() => undefined)
+  return { userAddress, setUserAddress, chooseAddress }
 }
 
 /** The user's default address, or null when there is none or the call fails. */

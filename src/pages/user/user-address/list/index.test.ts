@@ -34,7 +34,7 @@ const cards = (app: AppHarness) =>
   app
     .queryAll('.address-card')
     .map((card) => [...card.querySelectorAll('[class^="address-card__"]:not(:has(*:not(i)))')])
-    .map((parts) => parts.map((part) => part.textContent!.trim()).join(' '))
+    .map((parts) => parts.map((part) => part.textContent.trim()).join(' '))
 
 describe('address list', () => {
   it("lists the user's addresses, the default first and tagged, with their edit links", async () => {
