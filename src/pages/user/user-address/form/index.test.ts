@@ -19,11 +19,11 @@ async function open(record: Partial<UserAddress> | undefined = {}, backend?: Bac
   return app
 }
 
-const rowText = (app: AppHarness, label: string) =>
-  [...app.queryAll('.address-form__row')]
-    .find((row) => row.textContent?.includes(label))
-    ?.querySelector('.address-form__choice')
-    ?.textContent?.trim() ?? ''
+/** What the region or the street row shows. */
+const rowText = (app: AppHarness, label: '地址选择' | '街道选择') =>
+  app.query<HTMLInputElement>(
+    (label === '地址选择' ? '.address-form__region' : '.address-form__street') + ' input',
+  )!.value
 
 /** Picks in the picker of the title: each name taps its option, then the confirm button. */
 async function pick(app: AppHarness, title: string, names: string[]): Promise<void> {
@@ -39,7 +39,7 @@ async function pick(app: AppHarness, title: string, names: string[]): Promise<vo
 }
 
 async function pickRegion(app: AppHarness, ...names: string[]): Promise<void> {
-  await app.tap(app.query('.region-picker')!)
+  await app.tap(app.query('.address-form__region')!)
   await pick(app, '选择省市区', names)
 }
 

@@ -60,8 +60,8 @@ describe('address list', () => {
     expect(app.storage('param-userAddressForm')).toEqual({})
     expect(app.text()).toContain('新增收货地址')
     expect(app.fieldValue('请输入姓名')).toBe('')
-    expect(app.text()).toContain('选择省，选择市，选择区')
-    expect(app.text()).toContain('请先选择省市区')
+    const shown = app.queryAll<HTMLInputElement>('.address-form input[readonly]').map((i) => i.value)
+    expect(shown).toEqual(['选择省，选择市，选择区', '请先选择省市区'])
   })
 
   it.each([
