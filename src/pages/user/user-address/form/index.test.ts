@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../../../../fixtures/backend'
-import { SEEDED_ADDRESSES } from '../../../../../fixtures/data/addresses'
+import { NEW_ADDRESS, SEEDED_ADDRESSES } from '../../../../../fixtures/data/addresses'
 import { signedInStorage } from '../../../../../fixtures/sessions'
 import { navigateTo } from '@/platform/kit'
 import { mountApp, type AppHarness } from '@/testing/harness'
@@ -65,19 +65,7 @@ describe('address form', () => {
     await app.type('请输入详细地址', '珞喻路1037号')
     await app.tap(app.query('.address-form__switch')!)
     await app.tap('立即保存')
-    expect(app.requests('userAddressSave').map((r) => r.body)).toEqual([
-      {
-        userName: '王五',
-        telNum: '13700137000',
-        provinceName: '湖北省',
-        cityName: '武汉市',
-        countyName: '洪山区',
-        townName: '珞南街道',
-        scAddressId: '420105001',
-        detailInfo: '珞喻路1037号',
-        isDefault: '1',
-      },
-    ])
+    expect(app.requests('userAddressSave').map((r) => r.body)).toEqual([NEW_ADDRESS])
     expect(app.route()).toBe(OPENER.slice(1))
   })
 

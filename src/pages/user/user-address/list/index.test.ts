@@ -102,4 +102,12 @@ describe('address list', () => {
     await app.tap(app.queryAll('.address-card__edit')[0]!)
     expect(app.route()).toBe(FORM)
   })
+
+  it('sends a signed-out visitor to sign in, and back to the list in its mode', async () => {
+    const app = await mountApp({ route: '/' + LIST + '?select=true' })
+    expect(app.stack()).toEqual([
+      { route: 'pages/login/index', query: { reUrl: encodeURIComponent('/' + LIST + '?select=true') } },
+    ])
+    expect(app.requests('userAddressPage')).toEqual([])
+  })
 })
