@@ -155,4 +155,14 @@ describe('address form', () => {
     expect(app.route()).toBe(OPENER.slice(1))
     expect(app.backend.db.addresses.map((a) => a.id)).not.toContain('3002')
   })
+
+  it('asks for the region tree again when it failed to come', async () => {
+    const backend = createBackend()
+    backend.script('getCityJson', { fail: 500 })
+    const app = await open({}, backend)
+    expect(app.queryAll('.van-picker-column__item')).toEqual([])
+    await pickRegion(app, '湖北省', '武汉市', '江岸区')
+    expect(app.requests('getCityJson')).toHaveLength(2)
+    expect(rowText(app, '地址选择')).toBe('湖北省，武汉市，江岸区')
+  })
 })
