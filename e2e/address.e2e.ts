@@ -37,20 +37,20 @@ it('adds an address, makes it the default and sees it listed first', async () =>
   await pick(page, '选择省市区', ['湖北省', '武汉市', '洪山区'])
   await form.locator('.address-form__street').tap()
   await pick(page, '选择街道', ['珞南街道'])
-  await form.locator('input[placeholder="请输入详细地址"]').fill('珞喻路1037号华中科技大学')
+  await form.locator('input[placeholder="请输入详细地址"]').fill('珞狮路122号武汉理工大学')
   await form.locator('.address-form__switch').tap()
   await form.locator('.van-switch--on').waitFor()
   await page.waitForTimeout(400)
   await shot('address-form')
   await form.locator('text=立即保存').tap()
 
-  await list.locator('.address-card', { hasText: '珞喻路1037号' }).waitFor()
+  await list.locator('.address-card', { hasText: '珞狮路122号' }).waitFor()
   const first = list.locator('.address-card').first()
   expect(await first.textContent()).toContain('湖北省武汉市洪山区珞南街道')
   expect(await first.locator('.address-card__default').textContent()).toContain('默认')
   expect(await list.locator('.address-card__default').count()).toBe(1)
   expect(backend.db.addresses.filter((a) => a.userId === '1001' && a.isDefault === '1')).toMatchObject([
-    { detailInfo: '珞喻路1037号华中科技大学', scAddressId: '420105001' },
+    { detailInfo: '珞狮路122号武汉理工大学', scAddressId: '420105001' },
   ])
   await shot('address-list-new-default')
 })

@@ -16,6 +16,8 @@ export interface UserAddress {
   detailInfo: string
   /** "1" marks the default address; absent counts as "0" */
   isDefault?: '1' | '0'
+  /** when the back end stored it, "YYYY-MM-DD HH:mm:ss"; never sent */
+  createTime?: string
 }
 
 /** A node of the region tree: provinces hold cities, cities counties, counties streets. */

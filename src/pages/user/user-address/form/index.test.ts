@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../../../../fixtures/backend'
-import { NEW_ADDRESS, SEEDED_ADDRESSES } from '../../../../../fixtures/data/addresses'
+import { NEW_ADDRESS, SEEDED_ADDRESSES, publicAddress } from '../../../../../fixtures/data/addresses'
 import { signedInStorage } from '../../../../../fixtures/sessions'
 import { navigateTo } from '@/platform/kit'
 import { mountApp, type AppHarness } from '@/testing/harness'
@@ -104,20 +104,19 @@ describe('address form', () => {
   })
 
   it('edits a stored address with its street preselected; a new region asks for a street again', async () => {
-    const stored = SEEDED_ADDRESSES[1]!
-    const { userId: _u, createdAt: _c, ...record } = stored
-    const app = await open(record)
+    const stored = SEEDED_ADDRESSES[0]!
+    const app = await open(publicAddress(stored))
     expect(app.text()).toContain('编辑收货地址')
     expect(app.fieldValue('请输入姓名')).toBe(stored.userName)
     expect(app.fieldValue('请输入详细地址')).toBe(stored.detailInfo)
-    expect(rowText(app, '地址选择')).toBe('湖北省，武汉市，武昌区')
-    expect(rowText(app, '街道选择')).toBe('中南路街道')
-    await pickRegion(app, '湖北省', '武汉市', '江汉区')
+    expect(rowText(app, '地址选择')).toBe('湖北省，武汉市，江汉区')
+    expect(rowText(app, '街道选择')).toBe('新华街道')
+    await pickRegion(app, '湖北省', '武汉市', '武昌区')
     expect(rowText(app, '街道选择')).toBe('请选择街道')
     await app.tap('立即保存')
     expect(app.requests('userAddressSave')[0]?.body).toMatchObject({
       id: stored.id,
-      countyName: '江汉区',
+      countyName: '武昌区',
       townName: '',
       scAddressId: '',
     })
@@ -125,7 +124,7 @@ describe('address form', () => {
 
   it('keeps the form on a refusal, showing why, and sends one save for a double tap', async () => {
     const backend = createBackend()
-    const { userId: _u, createdAt: _c, ...record } = SEEDED_ADDRESSES[0]!
+    const record = publicAddress(SEEDED_ADDRESSES[0]!)
     backend.refuse('userAddressSave', '地址保存失败，请稍后再试')
     const app = await open(record, backend)
     await app.tap('立即保存')
@@ -142,7 +141,7 @@ describe('address form', () => {
   })
 
   it('deletes only after the confirmation, then goes back', async () => {
-    const { userId: _u, createdAt: _c, ...record } = SEEDED_ADDRESSES[1]!
+    const record = publicAddress(SEEDED_ADDRESSES[1]!)
     const app = await open(record)
     await app.tap('删除')
     expect(app.modal()).toMatchObject({ content: '确认将这个地址删除吗？', cancelText: '我再想想' })
@@ -150,10 +149,10 @@ describe('address form', () => {
     expect(app.requests('userAddressDel')).toEqual([])
     await app.tap('删除')
     await app.answerModal(true)
-    expect(app.requests('userAddressDel').map((r) => r.path)).toEqual(['/mallapi/useraddress/3002'])
+    expect(app.requests('userAddressDel').map((r) => r.path)).toEqual(['/mallapi/useraddress/6102'])
     expect(app.toast()).toMatchObject({ title: '删除成功', icon: 'none' })
     expect(app.route()).toBe(OPENER.slice(1))
-    expect(app.backend.db.addresses.map((a) => a.id)).not.toContain('3002')
+    expect(app.backend.db.addresses.map((a) => a.id)).not.toContain('6102')
   })
 
   it('asks for the region tree again when it failed to come', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../../../../../fixtures/backend'
-import { SEEDED_ADDRESSES } from '../../../../../fixtures/data/addresses'
+import { SEEDED_ADDRESSES, publicAddress } from '../../../../../fixtures/data/addresses'
 import { signedInStorage } from '../../../../../fixtures/sessions'
 import { navigateTo } from '@/platform/kit'
 import { mountApp, type AppHarness } from '@/testing/harness'
@@ -41,8 +41,8 @@ describe('address list', () => {
     const app = await open('/' + LIST)
     expect(app.text()).toContain('收货地址')
     expect(cards(app)).toEqual([
-      '湖北省武汉市江汉区民族街道 江汉路步行街88号3栋1201 张小明 13800138000 默认 修改',
-      '湖北省武汉市武昌区中南路街道 中南路7号中商广场写字楼A座18楼 张小明 13800138000 修改',
+      '湖北省武汉市江汉区新华街道 建设大道568号新世界国贸大厦12楼 王小明 13800138000 默认 修改',
+      '湖北省武汉市洪山区 珞喻路1037号华中科技大学东校区 李静 13912345678 修改',
     ])
     expect(app.findByText('新增收货地址')).not.toBeNull()
   })
@@ -52,10 +52,10 @@ describe('address list', () => {
     await app.tap(app.queryAll('.address-card__edit')[1]!)
     expect(app.route()).toBe(FORM)
     expect(app.text()).toContain('编辑收货地址')
-    await app.type('请输入详细地址', '中南路8号')
+    await app.type('请输入详细地址', '珞喻路1号')
     await app.tap('立即保存')
     expect(app.route()).toBe(LIST)
-    expect(cards(app)[1]).toContain('中南路8号')
+    expect(cards(app)[1]).toContain('珞喻路1号')
     await app.tap('新增收货地址')
     expect(app.storage('param-userAddressForm')).toEqual({})
     expect(app.text()).toContain('新增收货地址')
@@ -84,15 +84,14 @@ describe('address list', () => {
 
   it('in select mode hands the chosen record, whole, to the page beneath and goes back to it', async () => {
     const app = await open('/' + OPENER)
-    expect(app.query('.chosen')!.textContent).toBe('3001 江汉路步行街88号3栋1201')
+    expect(app.query('.chosen')!.textContent).toBe('6101 建设大道568号新世界国贸大厦12楼')
     await app.tap('选择地址')
     expect(app.stack().at(-1)).toEqual({ route: LIST, query: { select: 'true' } })
     await app.tap(app.queryAll('.address-card__detail')[1]!)
     expect(app.stack().map((p) => p.route)).toEqual(['pages/downLoad/index', OPENER])
-    expect(app.query('.chosen')!.textContent).toBe('3002 中南路7号中商广场写字楼A座18楼')
+    expect(app.query('.chosen')!.textContent).toBe('6102 珞喻路1037号华中科技大学东校区')
     // the opener holds the record as the list had it, every field
-    const { userId: _u, createdAt: _c, ...whole } = SEEDED_ADDRESSES[1]!
-    expect(app.pageVm<{ userAddress: unknown }>().userAddress).toEqual(whole)
+    expect(app.pageVm<{ userAddress: unknown }>().userAddress).toEqual(publicAddress(SEEDED_ADDRESSES[1]!))
     expect(app.requests('userAddressPage')).toHaveLength(2)
   })
 
