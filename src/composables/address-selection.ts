@@ -4,7 +4,7 @@
 //
 //   const { userAddress, setUserAddress, chooseAddress } = useAddressSelection()
 //   defineExpose({ setUserAddress })
-//   onLoad(() => void loadDefaultAddress().then((a) => a && setUserAddress(a)))
+//   onLoad(() => void fetchDefaultAddress().then((a) => a && setUserAddress(a)))
 import { ref } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/kit'
 import { isSuccess, userAddressPage, type UserAddress } from '@/utils/api'
@@ -29,7 +29,7 @@ export function useAddressSelection() {
 }
 
 /** The user's default address, or null when there is none or the call fails. */
-export async function loadDefaultAddress(): Promise<UserAddress | null> {
+export async function fetchDefaultAddress(): Promise<UserAddress | null> {
   try {
     const reply = await userAddressPage({ searchCount: false, current: 1, size: 1, isDefault: '1' })
     return (isSuccess(reply) && reply.data?.records?.[0]) || null

@@ -1,4 +1,5 @@
 // Delivery addresses and the region tree, as they cross the wire.
+import type { PageRequest } from './types'
 
 /** One delivery address of the signed-in user. */
 export interface UserAddress {
@@ -27,9 +28,7 @@ export interface RegionNode {
   children?: RegionNode[]
 }
 
-export interface UserAddressQuery {
-  current: number
-  size: number
-  searchCount?: boolean
+export interface UserAddressPageQuery extends PageRequest {
+  /** "1" only the default address */
   isDefault?: '1' | '0'
 }

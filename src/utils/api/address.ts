@@ -1,7 +1,7 @@
 // Operations of the delivery addresses and the region tree.
 import { operation } from './request'
 import type { PageResult } from './types'
-import type { RegionNode, UserAddress, UserAddressQuery } from './address-types'
+import type { RegionNode, UserAddress, UserAddressPageQuery } from './address-types'
 
 export * from './address-types'
 
@@ -12,4 +12,4 @@ export const userAddressSave = operation<UserAddress, UserAddress | null>('userA
 /** Deletes the address with this id. */
 export const userAddressDel = operation<string, unknown>('userAddressDel')
 /** The user's addresses, the default first; `isDefault` "1" filters to the default one. */
-export const userAddressPage = operation<UserAddressQuery, PageResult<UserAddress>>('userAddressPage')
+export const userAddressPage = operation<UserAddressPageQuery, PageResult<UserAddress>>('userAddressPage')

@@ -7,5 +7,7 @@ export const addressOperations = {
   /** creates the address when it has no `id`, otherwise updates it */
   userAddressSave: { method: 'POST', path: '/mallapi/useraddress' },
   userAddressDel: { method: 'DELETE', path: '/mallapi/useraddress/{id}' },
-  userAddressPage: { method: 'GET', path: '/mallapi/useraddress/page' },
+  /** the user's addresses, the default first; `isDefault` "1" only the default one (the order
+   * pages load it in the background) */
+  userAddressPage: { method: 'GET', path: '/mallapi/useraddress/page', silent: true },
 } as const satisfies OperationTable

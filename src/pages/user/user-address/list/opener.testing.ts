@@ -1,14 +1,14 @@
 // An order page as the address list sees it, for tests: it preselects the default address,
 // shows the chosen one and exposes `setUserAddress`.
 import { defineComponent, h } from 'vue'
-import { loadDefaultAddress, useAddressSelection } from '@/composables/address-selection'
+import { fetchDefaultAddress, useAddressSelection } from '@/composables/address-selection'
 import { onLoad } from '@/platform/kit'
 
 export default defineComponent({
   setup(_props, { expose }) {
     const { userAddress, setUserAddress, chooseAddress } = useAddressSelection()
     expose({ setUserAddress, userAddress })
-    onLoad(() => void loadDefaultAddress().then((a) => a && setUserAddress(a)))
+    onLoad(() => void fetchDefaultAddress().then((a) => a && setUserAddress(a)))
     return () =>
       h('div', [
         h(
