@@ -6,11 +6,12 @@
 //   defineExpose({ setUserAddress })
 //   onLoad(() => void fetchDefaultAddress().then((a) => a && setUserAddress(a)))
 import { ref } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/kit'
-import { isSuccess, userAddressPage, type UserAddress } from '@/utils/api'
+import { openPage, route } from '@/config/route'
+import { getCurrentPages, navigateBack } from '@/platform/kit'
+import { replyData, userAddressPage, type UserAddress } from '@/utils/api'
 
-export const ADDRESS_SELECT_QUERY = '?select=true'
-export const ADDRESS_SELECT_ROUTE = '/pages/user/user-address/list/index' + ADDRESS_SELECT_QUERY
+export const ADDRESS_LIST_ROUTE = '/pages/user/user-address/list/index'
+export const ADDRESS_SELECT_ROUTE = route(ADDRESS_LIST_ROUTE, { select: 'true' })
 
 /** What a page that takes a chosen address exposes. */
 export interface AddressOpener {
@@ -23,8 +24,7 @@ export function useAddressSelection() {
   const setUserAddress = (address: UserAddress): void => {
     userAddress.value = address
   }
-  const chooseAddress = (): Promise<unknown> =>
-    navigateTo({ url: ADDRESS_SELECT_ROUTE }).catch(() => undefined)
+  const chooseAddress = (): Promise<boolean> => openPage(ADDRESS_SELECT_ROUTE)
   return { userAddress, setUserAddress, chooseAddress }
 }
 
@@ -32,7 +32,7 @@ export function useAddressSelection() {
 export async function fetchDefaultAddress(): Promise<UserAddress | null> {
   try {
     const reply = await userAddressPage({ searchCount: false, current: 1, size: 1, isDefault: '1' })
-    return (isSuccess(reply) && reply.data?.records?.[0]) || null
+    return replyData(reply)?.records?.[0] ?? null
   } catch {
     return null
   }
