@@ -68,7 +68,7 @@ describe('checkout loads', () => {
 
   it('a user without a default address or points configuration keeps the starting values', async () => {
     const { app, lines } = await signedInWithCart()
-    app.backend.db.userAddresses = []
+    app.backend.db.addresses = []
     app.backend.refuse('pointsConfigGet', '系统繁忙')
     app.backend.script('couponUserPage', { fail: 500 })
     const state = createCheckoutState()

@@ -1,12 +1,12 @@
 // The loads of an order confirmation: the default address, the points configuration, the user,
 // the user's coupons for the goods and the delivery time; and the load sequence of the page.
 import { readHandOff } from '@/app/hand-offs/order-confirm'
+import { fetchDefaultAddress } from '@/composables/address-selection'
 import {
   couponUserPage,
   DeliveryTimeApi,
   isSuccess,
   pointsConfigGet,
-  userAddressPage,
   userInfoGet,
   type ApiResponse,
   type OrderConfirmLine,
@@ -27,8 +27,7 @@ async function dataOf<T>(call: Promise<ApiResponse<T>>): Promise<T | null> {
 
 /** The user's default address, when there is one. */
 export async function loadDefaultAddress(state: CheckoutState): Promise<void> {
-  const page = await dataOf(userAddressPage({ searchCount: false, current: 1, size: 1, isDefault: '1' }))
-  const first = page?.records?.[0]
+  const first = await fetchDefaultAddress()
   if (first) state.userAddress = first
 }
 

@@ -16,6 +16,7 @@ import { supplyOperations } from './tables/supply'
 import { orderOperations } from './tables/order'
 import { userOperations } from './tables/user'
 import { walletOperations } from './tables/wallet'
+import { addressOperations } from './tables/address'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -31,6 +32,7 @@ export const operationTable = {
   ...orderOperations,
   ...userOperations,
   ...walletOperations,
+  ...addressOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

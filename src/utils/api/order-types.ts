@@ -1,9 +1,11 @@
 // Records of orders and checkout as they cross the wire: the checkout hand-off's lines, the
-// order and its lines, the tracking of a shipped order, delivery addresses, the points
-// configuration. Field names are the back end's own. Amounts arrive as decimal texts or numbers and are computed only through the money
+// order and its lines, the tracking of a shipped order, the points configuration (delivery
+// addresses: ./address-types). Field names are the back end's own. Amounts arrive as decimal
+// texts or numbers and are computed only through the money
 // module (@/base/utils/money).
 import type { FreightTemplat, MoneyValue, ShopInfo } from './catalog-types'
 import type { PageRequest } from './types'
+import type { UserAddress } from './address-types'
 
 // ---------------------------------------------------------------- the checkout hand-off
 
@@ -180,29 +182,6 @@ export interface OrderSubForm {
 }
 
 // ---------------------------------------------------------------- checkout loads
-
-/** A delivery address of the user. */
-export interface UserAddress {
-  id: string
-  userId?: string
-  userName: string
-  telNum: string
-  provinceName: string
-  cityName: string
-  countyName: string
-  /** the street; may be "" */
-  townName?: string | null
-  detailInfo: string
-  /** "1" the default address */
-  isDefault: string
-  postalCode?: string | null
-  createTime?: string
-}
-
-export interface UserAddressPageQuery extends PageRequest {
-  /** "1" only the default address */
-  isDefault?: string
-}
 
 /** The points configuration of the mall. */
 export interface PointsConfig {

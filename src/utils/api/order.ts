@@ -1,4 +1,4 @@
-// Operations of the checkout loads and of reading orders.
+// Operations of the checkout loads and of reading orders (the addresses: ./address).
 import { operation } from './request'
 import type { PageResult } from './types'
 import type {
@@ -8,12 +8,8 @@ import type {
   OrderPageQuery,
   OrderSubForm,
   PointsConfig,
-  UserAddress,
-  UserAddressPageQuery,
 } from './order-types'
 
-/** The signed-in user's addresses, the default one first. */
-export const userAddressPage = operation<UserAddressPageQuery, PageResult<UserAddress>>('userAddressPage')
 /** The points configuration; `data` may be null when the mall has none. */
 export const pointsConfigGet = operation<void, PointsConfig | null>('pointsConfigGet')
 /** The expected delivery time of an express order, as text. */

@@ -1,9 +1,8 @@
 import type { OperationTable } from '../define'
 
-// Checkout loads (default address, points configuration, delivery time) and reading orders.
+// Checkout loads (points configuration, delivery time) and reading orders; the addresses are
+// in ./address.
 export const orderOperations = {
-  /** the user's delivery addresses; `isDefault` "1" only the default one */
-  userAddressPage: { method: 'GET', path: '/mallapi/useraddress/page', silent: true },
   pointsConfigGet: { method: 'GET', path: '/mallapi/pointsconfig', silent: true },
   /** the expected delivery time of an express order, as text */
   DeliveryTimeApi: { method: 'GET', path: '/mallapi/orderinfo/deliverytime', silent: true },
