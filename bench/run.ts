@@ -368,9 +368,9 @@ async function listBench(browser: Browser, app: Served): Promise<void> {
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const frames: number[] = []
+    const frames: Array<[number, number]> = []
     for (let i = 0; i < RUNS; i += 1)
-      frames.push(await page.evaluate<number>(`(${SCROLL_FRAMES})(${JSON.stringify(body)})`))
+      frames.push(await page.evaluate<[number, number]>(`(${SCROLL_FRAMES})(${JSON.stringify(body)})`))
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     console.log(
       `${list.name.padEnd(18)} ${String(rows).padStart(5)} rows  ${String(elements).padStart(6)} elements  ` +
