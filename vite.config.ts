@@ -4,9 +4,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
+import { entryPagePath, pageList } from './src/config/pages.ts'
+import { firstRoutePreload } from './build/first-route.ts'
+import { precompress } from './build/precompress.ts'
 import { rpxPostcss, rpxTemplates } from './build/rpx.ts'
 import { themeCss } from './build/theme-css.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+
+/** a page's module: src/pages/<route group>/… */
+const PAGES = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
+
+/** the sanitising component and its library */
+const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 
 export default defineConfig({
   plugins: [
@@ -15,6 +24,8 @@ export default defineConfig({
     vantIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    firstRoutePreload({ routes: pageList, entryRoute: entryPagePath }),
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -26,6 +37,32 @@ export default defineConfig({
     manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // the shared chunks' names list their users; the file name needs none of that
+        chunkFileNames: (chunk) =>
+          `assets/${chunk.name.startsWith('shared~') ? 'shared' : '[name]'}-[hash].js`,
+        // a route group's pages (src/pages/<group>/…) load as one chunk, and what the lazily
+        // loaded pages share as a few chunks rather than a waterfall of tiny ones
+        codeSplitting: {
+          groups: [
+            // what the start loads, in one chunk beside the entry
+            { name: 'app', tags: ['$initial'], priority: 30 },
+            // what several lazily loaded pages share, as one chunk
+            {
+              name: 'shared',
+              test: (id) => !PAGES.test(id) && !RICH_TEXT.test(id),
+              priority: 20,
+              minShareCount: 2,
+            },
+            // the sanitiser, only for the pages that show outside HTML
+            { name: 'rich-text', test: RICH_TEXT, priority: 15 },
+            // a route group's pages and what only they use
+            { name: (id) => PAGES.exec(id)?.[1] ?? null, test: PAGES, priority: 10 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

@@ -185,13 +185,17 @@ async function lighthouseBench(app: Served, reference: Served): Promise<void> {
 // Scripts that run in the page are plain text: the TypeScript runner would wrap functions in
 // helpers that exist only in Node.
 
-/** Records when each selector's first element was drawn (the frame after it appeared). */
+/** Records when each selector's first element was drawn (the frame after it appeared), or gone. */
 const WATCH_FIRST = `(selectors) => {
   const seen = (window.__firstSeen = {})
+  const present = {}
   const check = () => {
     for (const [name, selector] of Object.entries(selectors)) {
       if (seen[name] !== undefined) continue
-      const found = name.endsWith('-gone') ? !document.querySelector(selector) : document.querySelector(selector)
+      const here = Boolean(document.querySelector(selector))
+      if (here) present[name] = true
+      // "x-gone": the first frame without x after it was there
+      const found = name.endsWith('-gone') ? present[name] && !here : here
       if (found) {
         seen[name] = -1
         requestAnimationFrame(() => (seen[name] = performance.now()))
