@@ -21,6 +21,10 @@ import { seedLongLists } from './long-lists'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3) || 3
 const ONLY = process.env.BENCH_ONLY ?? ''
+/** BENCH_DETAIL=1: what Lighthouse names as the largest paint and the layout shifts */
+const DETAIL = Boolean(process.env.BENCH_DETAIL)
+/** BENCH_PAGE: only the pages whose name holds it */
+const ONLY_PAGE = process.env.BENCH_PAGE ?? ''
 const SIGNED_IN_USER = '1001'
 
 /** Lighthouse's slow 4G as the browser applies it (its "devtools" throttling of the preset). */
@@ -142,6 +146,15 @@ async function lighthouseRun(port: number, url: string): Promise<Figures> {
   const { lhr } = result
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN
   if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message} (${url})`)
+  if (DETAIL) {
+    const items = (id: string) =>
+      JSON.stringify((lhr.audits[id]?.details as { items?: unknown[] } | undefined)?.items ?? []).slice(
+        0,
+        1500,
+      )
+    console.log(`  ${url}\n  LCP element: ${items('largest-contentful-paint-element')}`)
+    console.log(`  layout shifts: ${items('layout-shifts')}`)
+  }
   return {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     fcp: value('first-contentful-paint'),
@@ -161,6 +174,7 @@ async function lighthouseBench(app: Served, reference: Served): Promise<void> {
         `${'TBT ms'.padStart(9)}${'CLS'.padStart(8)}`,
     )
     for (const target of TARGETS) {
+      if (ONLY_PAGE && !target.name.includes(ONLY_PAGE)) continue
       const served = target.reference ? reference : app
       const runs: Figures[] = []
       for (let i = 0; i < RUNS; i += 1) {
