@@ -73,7 +73,8 @@ export function firstRoutePreload(options: Options): Plugin {
           `k.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';k.crossOrigin='';k.href=f;` +
           `document.head.appendChild(k)})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
           `${JSON.stringify(options.entryRoute)})`
-        return [{ tag: 'script', children: script, injectTo: 'head' }]
+        // first in the head: a script after a style sheet would wait for that sheet
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },
   }
