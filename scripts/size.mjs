@@ -1,10 +1,11 @@
 // The size budget: what the home route loads first (the entry chunk and what it imports, the
-// home page's chunk (its route group's) and what that imports, and their CSS), gzipped, must stay within 150 KB.
+// chunk of the home page's route group and what that imports, and their CSS), gzipped, must stay
+// within 130 KB.
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = 150 * 1024
+const BUDGET = 130 * 1024
 const dist = 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
