@@ -8,13 +8,14 @@
 //     scrolling at 4× CPU.
 // BENCH_RUNS sets the number of runs (3), BENCH_ONLY=lighthouse|first|lists one part, BENCH_DIST
 // another build of the app.
-import { accessSync, constants, existsSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
-import { delimiter, join, resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import type { Backend } from '../fixtures/backend'
+import { findChromium } from '../e2e/chromium'
 import { signedInStorage } from '../fixtures/sessions'
 import { createFixtureServer, listen } from '../fixtures/server'
 import { seedLongLists } from './long-lists'
@@ -50,23 +51,6 @@ const TARGETS: Target[] = [
   { name: 'categories', path: '/#/pages/goods/goods-category/index' },
   { name: 'merchants tab (signed in)', path: '/#/pages/shop/shop-store/index', signedIn: true },
 ]
-
-function findChromium(): string {
-  const wanted = process.env.CHROMIUM_PATH
-  if (wanted) return wanted
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const file = join(dir, name)
-      try {
-        accessSync(file, constants.X_OK)
-        return file
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH')
-}
 
 const CHROME_FLAGS = [
   '--headless=new',
