@@ -14,9 +14,9 @@ import {
 } from '@/platform/kit'
 import MallNavBar from '@/base/components/MallNavBar.vue'
 import { createChatStore } from '@/store'
+import setupChatHttp from '@/util/request'
 import { setSignInHandler, type ApiResponse, type MallUser } from '@/utils/api'
 import App from './App.vue'
-import { withChatHttp } from './app/chat-http'
 import { installPageMembers, resetPageMembers } from './app/members'
 import { permissionExplanations } from './app/permissions'
 import { handleLoginResult } from './app/session'
@@ -40,8 +40,7 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
   const app = createKitApp({
     app: App,
     routes,
-    // the chat-account HTTP client loads with the chat's pages
-    pages: withChatHttp(pageLoaders),
+    pages: pageLoaders,
     entryPagePath,
     tabBar,
     storage: platform.storage,
@@ -60,7 +59,8 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
   installPageMembers(app)
   // 2. the custom navigation bar for every page (the UI kit's components load on demand)
   app.component('MallNavBar', MallNavBar)
-  // 3. the chat-account HTTP client: with the chat's pages (above)
+  // 3. the chat-account HTTP client
+  setupChatHttp(app)
   // 4. what the user is told before a permission is asked
   bridge.setPermissionExplanations(permissionExplanations)
   // 5. sign-in replies keep the session and restart the heartbeat
