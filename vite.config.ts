@@ -58,7 +58,12 @@ export default defineConfig({
             // the sanitiser, only for the pages that show outside HTML
             { name: 'rich-text', test: RICH_TEXT, priority: 15 },
             // a route group's pages and what only they use
-            { name: (id) => PAGES.exec(id)?.[1] ?? null, test: PAGES, priority: 10 },
+            {
+              name: (id) => PAGES.exec(id)?.[1] ?? null,
+              debugName: 'route groups',
+              test: PAGES,
+              priority: 10,
+            },
           ],
         },
       },
