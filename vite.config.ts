@@ -39,11 +39,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // the shared chunks' names list their users; the file name needs none of that
-        chunkFileNames: (chunk) =>
-          `assets/${chunk.name.startsWith('shared~') ? 'shared' : '[name]'}-[hash].js`,
         // a route group's pages (src/pages/<group>/…) load as one chunk, and what the lazily
-        // loaded pages share as a few chunks rather than a waterfall of tiny ones
+        // loaded pages share as one more, rather than a waterfall of tiny ones
         codeSplitting: {
           groups: [
             // what the start loads, in one chunk beside the entry
