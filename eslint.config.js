@@ -6,6 +6,7 @@ export default defineConfigWithVueTs(
   {
     ignores: [
       'dist/**',
+      'bench/reference/dist/**',
       'node_modules/**',
       'test-results/**',
       'public/**',

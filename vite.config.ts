@@ -5,9 +5,18 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import { DEMO_CHAT_SETTINGS } from './fixtures/im/demo-settings.ts'
+import { entryPagePath, pageList } from './src/config/pages.ts'
+import { firstRoutePreload } from './build/first-route.ts'
+import { precompress } from './build/precompress.ts'
 import { rpxPostcss, rpxTemplates } from './build/rpx.ts'
 import { themeCss } from './build/theme-css.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+
+/** a page's module: src/pages/<route group>/… */
+const PAGES = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
+
+/** the sanitising component and its library */
+const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 
 /**
  * A build without a back end of its own is the demo's: the chat entry then uses the demo chat
@@ -32,6 +41,8 @@ export default defineConfig(({ mode }) => ({
     vantIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    firstRoutePreload({ routes: pageList, entryRoute: entryPagePath }),
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -43,6 +54,34 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // a route group's pages (src/pages/<group>/…) load as one chunk, and what the lazily
+        // loaded pages share as one more, rather than a waterfall of tiny ones
+        codeSplitting: {
+          groups: [
+            // what the start loads, in one chunk beside the entry
+            { name: 'app', tags: ['$initial'], priority: 30 },
+            // what several lazily loaded pages share, as one chunk
+            {
+              name: 'shared',
+              test: (id) => !PAGES.test(id) && !RICH_TEXT.test(id),
+              priority: 20,
+              minShareCount: 2,
+            },
+            // the sanitiser, only for the pages that show outside HTML
+            { name: 'rich-text', test: RICH_TEXT, priority: 15 },
+            // a route group's pages and what only they use
+            {
+              name: (id) => PAGES.exec(id)?.[1] ?? null,
+              debugName: 'route groups',
+              test: PAGES,
+              priority: 10,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

@@ -1,31 +1,15 @@
 // Browser tests: Debian's Chromium driven by playwright-core, a phone-sized touch viewport,
 // the built app and a fresh fixture back end on 127.0.0.1 at a free port.
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs'
-import { delimiter, join, resolve } from 'node:path'
+import { existsSync, mkdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 import type { Backend } from '../fixtures/backend'
 import { signedInStorage } from '../fixtures/sessions'
 import { createFixtureServer, listen } from '../fixtures/server'
+import { findChromium } from './chromium'
 
 const SHOTS = resolve('test-results/screenshots')
-
-function findChromium(): string {
-  const wanted = process.env.CHROMIUM_PATH
-  if (wanted) return wanted
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const file = join(dir, name)
-      try {
-        accessSync(file, constants.X_OK)
-        return file
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH')
-}
 
 export interface OpenedApp {
   page: Page

@@ -1,10 +1,11 @@
 // The size budget: what the home route loads first (the entry chunk and what it imports, the
-// home page's chunk and what that imports, and their CSS), gzipped, must stay within 150 KB.
+// chunk of the home page's route group and what that imports, and their CSS), gzipped, must stay
+// within 145 KB.
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = 150 * 1024
+const BUDGET = 145 * 1024
 const dist = 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -23,9 +24,12 @@ function collect(key) {
 }
 
 collect('index.html')
-const home = Object.keys(manifest).find((key) => key.endsWith('src/pages/home/index.vue'))
+// the home page's chunk: its own, or its route group's
+const home =
+  Object.keys(manifest).find((key) => key.endsWith('src/pages/home/index.vue')) ??
+  Object.keys(manifest).find((key) => manifest[key].name === 'home' && key.endsWith('.js'))
 if (!home) {
-  console.error('size: the home page has no chunk of its own')
+  console.error('size: the home page is in no chunk')
   process.exit(1)
 }
 collect(home)

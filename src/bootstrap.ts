@@ -20,6 +20,7 @@ import App from './App.vue'
 import { installPageMembers, resetPageMembers } from './app/members'
 import { permissionExplanations } from './app/permissions'
 import { handleLoginResult } from './app/session'
+import { holdSplash } from './app/splash'
 import { pageLoaders } from './page-loaders'
 
 export interface PlatformPieces {
@@ -33,7 +34,8 @@ export interface PlatformPieces {
 }
 
 export function createZantrelApp(platform: PlatformPieces): VueApp {
-  installBridge(platform.bridge)
+  const splash = holdSplash(platform.bridge)
+  installBridge(splash.bridge)
   installImClient(platform.imClient ?? createImClient())
   const app = createKitApp({
     app: App,
@@ -49,7 +51,7 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
     networkType: platform.networkType,
     onExit: () => bridge.exitApp(),
     // the splash stays up until the first page has rendered
-    onFirstPageReady: () => bridge.closeSplash(),
+    onFirstPageReady: splash.firstPageDrawn,
   })
   // 1. the members every page sees, the chat store among them
   resetPageMembers()

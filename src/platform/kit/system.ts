@@ -26,6 +26,9 @@ export interface SystemSettings {
 
 let settings: SystemSettings = {}
 let column: HTMLElement | null = null
+/** the column's size as last measured, until it changes: measuring forces a layout */
+let columnSize: { width: number; height: number } | null = null
+let columnWatch: ResizeObserver | null = null
 
 export function configureSystem(next: SystemSettings): void {
   settings = { ...next }
@@ -34,6 +37,29 @@ export function configureSystem(next: SystemSettings): void {
 /** The element that holds the app: its width is the app's width. */
 export function setAppColumn(el: HTMLElement | null): void {
   column = el
+  columnSize = null
+  columnWatch?.disconnect()
+  columnWatch = null
+  if (el && typeof ResizeObserver !== 'undefined') {
+    columnWatch = new ResizeObserver(forgetColumnSize)
+    columnWatch.observe(el)
+    // a resize is told to the page before the observer learns of it
+    window.removeEventListener('resize', forgetColumnSize)
+    window.addEventListener('resize', forgetColumnSize)
+  }
+}
+
+function forgetColumnSize(): void {
+  columnSize = null
+}
+
+function columnMeasure(): { width: number; height: number } | undefined {
+  if (!column) return undefined
+  // without a watch on its size, every call measures
+  if (columnSize && columnWatch) return columnSize
+  const rect = column.getBoundingClientRect()
+  columnSize = { width: rect.width, height: rect.height }
+  return columnSize
 }
 
 export function detectPlatform(userAgent: string): Platform {
@@ -46,7 +72,7 @@ export function getSystemInfoSync(): SystemInfo {
   const platform =
     settings.platform ?? detectPlatform(typeof navigator === 'undefined' ? '' : navigator.userAgent)
   const statusBarHeight = settings.statusBarHeight ?? 0
-  const measured = column?.getBoundingClientRect()
+  const measured = columnMeasure()
   const windowWidth = settings.windowWidth ?? (measured?.width || Math.min(window.innerWidth || 375, 480))
   const windowHeight = settings.windowHeight ?? (measured?.height || window.innerHeight || 667)
   const bottom = settings.safeAreaBottom ?? 0

@@ -95,6 +95,20 @@ describe('mall API module', () => {
     expect(outcome).toEqual({ errMsg: 'request:fail timeout' })
   })
 
+  it('shares one request among identical reads in flight, each caller with a reply of its own', async () => {
+    const app = await mount()
+    const replies = await Promise.all([appInfoGet(), appInfoGet(), appInfoGet()])
+    expect(app.requests('appInfoGet')).toHaveLength(1)
+    expect(replies[1]).toEqual(replies[0])
+    expect(replies[1]).not.toBe(replies[0])
+    // a read asked after the answer goes out again, and so does a read that differs
+    await appInfoGet()
+    expect(app.requests('appInfoGet')).toHaveLength(2)
+    const token = app.backend.signIn('1001')
+    await Promise.all([userInfoGet(), (app.setStorage('third_session', token), userInfoGet())])
+    expect(app.requests('userInfoGet').map((r) => r.signedIn)).toEqual([false, true])
+  })
+
   it('fills a path parameter from the argument', async () => {
     const app = await mount()
     await callOperation('appInfoGet', undefined)

@@ -8,6 +8,8 @@ import {
   request,
   showToast,
   uploadFile as kitUpload,
+  type RequestOptions,
+  type RequestResult,
 } from '@/platform/kit'
 import { SESSION_HEADER, operationTable, type OperationName } from './operations'
 import { isSuccess, type ApiError, type ApiResponse } from './types'
@@ -88,17 +90,36 @@ function tellRefusal(name: OperationName, reply: ApiResponse, options: CallOptio
   }
 }
 
+type Method = NonNullable<RequestOptions['method']>
+
+/** Reads in flight, by what they ask: an identical read asked meanwhile shares the request. */
+const readsInFlight = new Map<string, Promise<RequestResult>>()
+
+/** Sends the call; a GET identical to one still under way waits for that one's reply instead. */
+function shared(
+  url: string,
+  method: Method,
+  data: unknown,
+  header: Record<string, string>,
+): Promise<RequestResult> {
+  if (method !== 'GET') return request<unknown>({ url, method, data, header })
+  const key = JSON.stringify([url, data ?? null, header])
+  const pending = readsInFlight.get(key)
+  // each caller gets a body of its own, so that none sees what another changes in it
+  if (pending) return pending.then((res) => ({ ...res, data: structuredClone(res.data) }))
+  const sent = request<unknown>({ url, method: 'GET', data, header })
+  readsInFlight.set(key, sent)
+  const forget = () => readsInFlight.delete(key)
+  sent.then(forget, forget)
+  return sent
+}
+
 async function send(name: OperationName, arg: unknown, options: CallOptions): Promise<ApiResponse> {
   const spec = operationTable[name]
   const { path, rest } = buildPath(spec.path, arg)
   let res
   try {
-    res = await request<unknown>({
-      url: appConfig.basePath + path,
-      method: spec.method,
-      data: rest,
-      header: sessionHeader(),
-    })
+    res = await shared(appConfig.basePath + path, spec.method, rest, sessionHeader())
   } catch (error) {
     throw failure((error as { errMsg?: string }).errMsg ?? 'request:fail')
   }

@@ -1,0 +1,418 @@
+// The first-load and long-list benchmark (`npm run bench`; it builds the app and the reference
+// page first). It prints figures and judges nothing:
+//  1. Lighthouse's mobile preset (simulated slow 4G, 4× CPU), median of three runs, on the app's
+//     pages and on the bare Vue + Vant reference page, served alike by the fixture server;
+//  2. the time to the home tab's first partner-enterprise card, at 4× CPU and slow 4G applied
+//     by the browser, against the time to the reference page's cards;
+//  3. lists of 2,000 rows paged in: the DOM element count and the median frame time while
+//     scrolling at 4× CPU.
+// BENCH_RUNS sets the number of runs (3), BENCH_ONLY=lighthouse|first|lists one part, BENCH_DIST
+// another build of the app.
+import { existsSync } from 'node:fs'
+import type { Server } from 'node:http'
+import { join, resolve } from 'node:path'
+import * as chromeLauncher from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import type { Backend } from '../fixtures/backend'
+import { findChromium } from '../e2e/chromium'
+import { signedInStorage } from '../fixtures/sessions'
+import { createFixtureServer, listen } from '../fixtures/server'
+import { seedLongLists } from './long-lists'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3) || 3
+const ONLY = process.env.BENCH_ONLY ?? ''
+/** BENCH_DETAIL=1: what Lighthouse names as the largest paint and the layout shifts */
+const DETAIL = Boolean(process.env.BENCH_DETAIL)
+/** BENCH_PAGE: only the pages whose name holds it */
+const ONLY_PAGE = process.env.BENCH_PAGE ?? ''
+const SIGNED_IN_USER = '1001'
+
+/** Lighthouse's slow 4G as the browser applies it (its "devtools" throttling of the preset). */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+}
+
+interface Target {
+  name: string
+  /** address after the origin */
+  path: string
+  reference?: boolean
+  signedIn?: boolean
+}
+
+const TARGETS: Target[] = [
+  { name: 'reference (Vue + Vant)', path: '/', reference: true },
+  { name: 'home tab', path: '/#/pages/home/index' },
+  { name: 'goods detail', path: '/#/pages/goods/goods-detail/index?id=4015' },
+  { name: 'categories', path: '/#/pages/goods/goods-category/index' },
+  { name: 'merchants tab (signed in)', path: '/#/pages/shop/shop-store/index', signedIn: true },
+]
+
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Chromium does not start as root without it; users' runs keep the sandbox
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+]
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+
+interface Served {
+  origin: string
+  backend: Backend
+  server: Server
+}
+
+async function serve(distDir: string): Promise<Served> {
+  const { server, backend } = createFixtureServer({ distDir })
+  const origin = await listen(server, 0, '127.0.0.1')
+  return { origin, backend, server }
+}
+
+function storageFor(target: Target, app: Served): Record<string, unknown> {
+  return target.signedIn ? signedInStorage(app.backend, SIGNED_IN_USER) : {}
+}
+
+// ---- 1. Lighthouse
+
+interface Figures {
+  score: number
+  fcp: number
+  lcp: number
+  tbt: number
+  cls: number
+}
+
+/** Leaves the origin with only the given storage and the browser with an empty cache. */
+async function prepareOrigin(
+  browser: Browser,
+  origin: string,
+  storage: Record<string, unknown>,
+): Promise<void> {
+  const context = browser.contexts()[0]!
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
+  await page.goto(origin + '/favicon-none', { waitUntil: 'commit' }).catch(() => undefined)
+  await page.evaluate(
+    (pairs: Array<[string, string]>) => {
+      localStorage.clear()
+      for (const [key, value] of pairs) localStorage.setItem(key, value)
+    },
+    Object.entries(storage).map(([key, value]): [string, string] => [
+      'zantrel:' + key,
+      JSON.stringify(value),
+    ]),
+  )
+  await page.close()
+}
+
+async function lighthouseRun(port: number, url: string): Promise<Figures> {
+  const result = await lighthouse(
+    url,
+    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+    undefined,
+  )
+  if (!result) throw new Error('lighthouse gave no result for ' + url)
+  const { lhr } = result
+  const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+  if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message} (${url})`)
+  if (DETAIL) {
+    const items = (id: string) =>
+      JSON.stringify((lhr.audits[id]?.details as { items?: unknown[] } | undefined)?.items ?? []).slice(
+        0,
+        1500,
+      )
+    console.log(`  ${url}\n  LCP element: ${items('largest-contentful-paint-element')}`)
+    console.log(`  layout shifts: ${items('layout-shifts')}`)
+  }
+  return {
+    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+  }
+}
+
+async function lighthouseBench(app: Served, reference: Served): Promise<void> {
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: CHROME_FLAGS })
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+  try {
+    console.log(`\nLighthouse mobile preset, median of ${RUNS} runs`)
+    console.log(
+      `${'page'.padEnd(28)}${'score'.padStart(6)}${'FCP ms'.padStart(9)}${'LCP ms'.padStart(9)}` +
+        `${'TBT ms'.padStart(9)}${'CLS'.padStart(8)}`,
+    )
+    for (const target of TARGETS) {
+      if (ONLY_PAGE && !target.name.includes(ONLY_PAGE)) continue
+      const served = target.reference ? reference : app
+      const runs: Figures[] = []
+      for (let i = 0; i < RUNS; i += 1) {
+        served.backend.reset()
+        await prepareOrigin(browser, served.origin, storageFor(target, served))
+        runs.push(await lighthouseRun(chrome.port, served.origin + target.path))
+      }
+      const m = (key: keyof Figures) => median(runs.map((run) => run[key]))
+      console.log(
+        `${target.name.padEnd(28)}${String(m('score')).padStart(6)}${m('fcp').toFixed(0).padStart(9)}` +
+          `${m('lcp').toFixed(0).padStart(9)}${m('tbt').toFixed(0).padStart(9)}${m('cls').toFixed(3).padStart(8)}`,
+      )
+    }
+  } finally {
+    await browser.close().catch(() => undefined)
+    chrome.kill()
+  }
+}
+
+// ---- 2. time to the first card, throttled in the browser
+
+// Scripts that run in the page are plain text: the TypeScript runner would wrap functions in
+// helpers that exist only in Node.
+
+/** Records when each selector's first element was drawn (the frame after it appeared), or gone. */
+const WATCH_FIRST = `(selectors) => {
+  const seen = (window.__firstSeen = {})
+  const present = {}
+  const check = () => {
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (seen[name] !== undefined) continue
+      const here = Boolean(document.querySelector(selector))
+      if (here) present[name] = true
+      // "x-gone": the first frame without x after it was there
+      const found = name.endsWith('-gone') ? present[name] && !here : here
+      if (found) {
+        seen[name] = -1
+        requestAnimationFrame(() => (seen[name] = performance.now()))
+      }
+    }
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true })
+  document.addEventListener('DOMContentLoaded', check)
+}`
+
+async function firstCardRun(
+  browser: Browser,
+  url: string,
+  storage: Record<string, unknown>,
+  selectors: Record<string, string>,
+): Promise<Record<string, number>> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const pairs = Object.entries(storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
+  await context.addInitScript((entries: string[][]) => {
+    for (const [k, v] of entries) localStorage.setItem(k!, v!)
+  }, pairs)
+  await context.addInitScript({ content: `(${WATCH_FIRST})(${JSON.stringify(selectors)})` })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url, { waitUntil: 'commit' })
+  const last = Object.keys(selectors)[0]!
+  await page.waitForFunction(
+    (name) => ((window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[name] ?? -1) > 0,
+    last,
+    { timeout: 60000, polling: 100 },
+  )
+  await page.waitForTimeout(300)
+  const seen = await page.evaluate(
+    () => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen,
+  )
+  await context.close()
+  return seen
+}
+
+async function firstCardBench(browser: Browser, app: Served, reference: Served): Promise<void> {
+  console.log(`\nTime to the first cards at 4× CPU and slow 4G (browser throttling), median of ${RUNS} runs`)
+  const cases: Array<{ name: string; served: Served; path: string; selectors: Record<string, string> }> = [
+    {
+      name: 'reference: cards',
+      served: reference,
+      path: '/',
+      selectors: { card: '.van-card' },
+    },
+    {
+      name: 'home tab: first enterprise card',
+      served: app,
+      path: '/#/pages/home/index',
+      selectors: {
+        card: '.kit-page[data-route="pages/home/index"] .company',
+        'splash-gone': '#splash',
+        page: '.kit-page[data-route="pages/home/index"] .home-head',
+      },
+    },
+  ]
+  const results: Record<string, Record<string, number>> = {}
+  for (const entry of cases) {
+    const runs: Array<Record<string, number>> = []
+    for (let i = 0; i < RUNS; i += 1) {
+      entry.served.backend.reset()
+      runs.push(await firstCardRun(browser, entry.served.origin + entry.path, {}, entry.selectors))
+    }
+    const figures = Object.fromEntries(
+      Object.keys(entry.selectors).map((key) => [key, median(runs.map((run) => run[key] ?? NaN))]),
+    )
+    results[entry.name] = figures
+    console.log(
+      `${entry.name.padEnd(34)}` +
+        Object.entries(figures)
+          .map(([key, value]) => `${key} ${value.toFixed(0)} ms`)
+          .join(', '),
+    )
+  }
+  const ref = results['reference: cards']!.card!
+  const home = results['home tab: first enterprise card']!.card!
+  console.log(`home tab / reference: ${(home / ref).toFixed(2)} ×`)
+}
+
+// ---- 3. long lists
+
+interface ListCase {
+  name: string
+  route: string
+  row: string
+  signedIn?: boolean
+}
+
+const LISTS: ListCase[] = [
+  { name: 'enterprise list', route: 'pages/shop/shop-enterprise/index', row: '.company' },
+  { name: 'goods list', route: 'pages/goods/goods-list/index', row: '.goods-card__link' },
+  { name: 'merchants tab', route: 'pages/shop/shop-store/index', row: '.index-merchant', signedIn: true },
+]
+
+const ROWS = 2000
+
+async function pageIn(page: Page, body: string, row: string): Promise<number> {
+  let count = 0
+  let still = 0
+  while (count < ROWS && still < 40) {
+    // the kit tells of the bottom once per arrival there: leave it, then come back
+    await page.evaluate(
+      `new Promise((done) => {
+        const el = document.querySelector(${JSON.stringify(body)})
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 600)
+        requestAnimationFrame(() => requestAnimationFrame(() => {
+          el.scrollTop = el.scrollHeight
+          done()
+        }))
+      })`,
+    )
+    await page.waitForTimeout(60)
+    const next = await page.locator(`${body} ${row}`).count()
+    still = next === count ? still + 1 : 0
+    count = next
+  }
+  return count
+}
+
+/** Scrolls the list's area from the top, a step each frame; answers the median and 95th frame times. */
+const SCROLL_FRAMES = `(selector) => {
+  const el = document.querySelector(selector)
+  el.scrollTop = 0
+  return new Promise((done) => {
+    const frames = []
+    let last = 0
+    const step = (now) => {
+      if (last) frames.push(now - last)
+      last = now
+      el.scrollTop += 60
+      if (frames.length < 240 && el.scrollTop + el.clientHeight < el.scrollHeight) requestAnimationFrame(step)
+      else {
+        frames.sort((a, b) => a - b)
+        done([frames[frames.length >> 1] ?? NaN, frames[Math.floor(frames.length * 0.95)] ?? NaN])
+      }
+    }
+    requestAnimationFrame(step)
+  })
+}`
+
+async function listBench(browser: Browser, app: Served): Promise<void> {
+  console.log(`\nLists of ${ROWS} rows paged in, scrolled at 4× CPU`)
+  for (const list of LISTS) {
+    app.backend.reset()
+    seedLongLists(app.backend, ROWS)
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      isMobile: true,
+      hasTouch: true,
+    })
+    const storage = list.signedIn ? signedInStorage(app.backend, SIGNED_IN_USER) : {}
+    const pairs = Object.entries(storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
+    await context.addInitScript((entries: string[][]) => {
+      for (const [k, v] of entries) localStorage.setItem(k!, v!)
+    }, pairs)
+    const page = await context.newPage()
+    await page.goto(`${app.origin}/#/${list.route}`)
+    const body = `.kit-page[data-route="${list.route}"] .kit-page__body`
+    await page.locator(`${body} ${list.row}`).first().waitFor({ timeout: 30000 })
+    const rows = await pageIn(page, body, list.row)
+    const requests = app.backend.requests.filter((r) => r.op === 'appInfoGet').length
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const frames: Array<[number, number]> = []
+    for (let i = 0; i < RUNS; i += 1)
+      frames.push(await page.evaluate<[number, number]>(`(${SCROLL_FRAMES})(${JSON.stringify(body)})`))
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    console.log(
+      `${list.name.padEnd(18)} ${String(rows).padStart(5)} rows  ${String(elements).padStart(6)} elements  ` +
+        `median frame ${median(frames.map((f) => f[0])).toFixed(1)} ms, 95th ${median(frames.map((f) => f[1])).toFixed(1)} ms` +
+        `  (app information requests: ${requests})`,
+    )
+    await context.close()
+  }
+}
+
+async function main(): Promise<void> {
+  // BENCH_DIST: another build of the app (one kept from before a change, say)
+  const dist = resolve(process.env.BENCH_DIST || 'dist')
+  const referenceDist = resolve('bench/reference/dist')
+  for (const dir of [dist, referenceDist]) {
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`no build in ${dir}: run npm run bench`)
+  }
+  const app = await serve(dist)
+  const reference = await serve(referenceDist)
+  try {
+    if (!ONLY || ONLY === 'lighthouse') await lighthouseBench(app, reference)
+    if (!ONLY || ONLY === 'first' || ONLY === 'lists') {
+      const browser = await chromium.launch({
+        executablePath: findChromium(),
+        args: ['--disable-gpu', '--no-first-run'],
+      })
+      try {
+        if (!ONLY || ONLY === 'first') await firstCardBench(browser, app, reference)
+        if (!ONLY || ONLY === 'lists') await listBench(browser, app)
+      } finally {
+        await browser.close()
+      }
+    }
+  } finally {
+    app.server.close()
+    reference.server.close()
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})
