@@ -9,6 +9,7 @@ import {
   fetchTransport,
   localStorageBackend,
   watchBrowserNetwork,
+  watchBrowserVisibility,
   type Platform,
 } from '@/platform/kit'
 import { createZantrelApp } from './bootstrap'
@@ -23,6 +24,7 @@ function platformSetting(): Platform {
 }
 
 watchBrowserNetwork()
+watchBrowserVisibility()
 
 const app = createZantrelApp({
   storage: localStorageBackend(),

@@ -6,6 +6,7 @@ import { readQrCode } from './qr-picture'
 import {
   dialDigits,
   isHttpUrl,
+  isOpenableLink,
   type AppVersion,
   type Bridge,
   type ChosenImages,
@@ -128,17 +129,18 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
       window.open(url, '_blank', 'noopener,noreferrer')
     },
     isAppInstalled: (name) => settings.installedPackages.includes(name),
+    async openLink(url) {
+      if (!isOpenableLink(url)) throw fail('openLink', 'this link does not open')
+      if (isHttpUrl(url)) window.open(url, '_blank', 'noopener,noreferrer')
+      else handToScheme(url)
+    },
     async launchApp(options: LaunchAppOptions) {
       if (options.pname && !settings.installedPackages.includes(options.pname)) {
         throw fail('launchApp', 'not installed')
       }
       if (options.action) {
-        // a deep link into another app: the browser hands it to whatever handles the scheme
-        const frame = document.createElement('iframe')
-        frame.style.display = 'none'
-        frame.src = options.action
-        document.body.appendChild(frame)
-        setTimeout(() => frame.remove(), 2000)
+        if (!isOpenableLink(options.action)) throw fail('launchApp', 'this link does not open')
+        handToScheme(options.action)
       }
     },
     async setClipboard(text) {
@@ -280,6 +282,15 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
       // a browser tab is left by the browser itself
     },
   }
+}
+
+/** A deep link into another app: the browser hands it to whatever handles the scheme. */
+function handToScheme(url: string): void {
+  const frame = document.createElement('iframe')
+  frame.style.display = 'none'
+  frame.src = url
+  document.body.appendChild(frame)
+  setTimeout(() => frame.remove(), 2000)
 }
 
 function videoMeta(file: File): Promise<{ duration: number; width: number; height: number }> {

@@ -1,8 +1,9 @@
 // A bridge for tests: every answer can be scripted and every call is recorded.
-import { registerLocalFile } from '../kit'
+import { registerLocalFile, setAppVisible } from '../kit'
 import {
   dialDigits,
   isHttpUrl,
+  isOpenableLink,
   type Bridge,
   type ChosenImages,
   type ChosenVideo,
@@ -25,8 +26,20 @@ export interface TestBridge extends Bridge {
   /** Services whose explanation was shown, in order. */
   explained: PermissionService[]
   installed: Set<string>
+  /** the schemes that the installed check was asked with, in order */
+  installChecks: Array<{ packageName: string; scheme?: string }>
   opened: string[]
+  /** links handed to the system with openLink */
+  linked: string[]
   launched: LaunchAppOptions[]
+  /** a launch by a link (no package) fails, as iOS fails when no app takes the link */
+  launchFails: boolean
+  /**
+   * Scripts the next jump into another app (openLink, or a launch by a link): the app goes to the
+   * background, and after `afterMs` the user comes back to it; `before` runs just before
+   * (to mark an order paid in the back end, say).
+   */
+  returnAfter(afterMs: number, before?: () => void): void
   clipboard: string
   calls: string[]
   /** Answers for the next image and video choices; "refuse" stands for a cancel. */
@@ -51,6 +64,17 @@ export interface TestBridge extends Bridge {
 const refused = (api: string) => ({ errMsg: `${api}:fail cancel` })
 
 export function createTestBridge(): TestBridge {
+  const returns: Array<{ afterMs: number; before?: () => void }> = []
+  /** The user leaves for the other app and, when scripted, comes back later. */
+  function leaveForApp(): void {
+    const next = returns.shift()
+    if (!next) return
+    setAppVisible(false)
+    setTimeout(() => {
+      next.before?.()
+      setAppVisible(true)
+    }, next.afterMs)
+  }
   const bridge: TestBridge = {
     version: { name: '2.0.600', code: 20600 },
     launchArgs: '',
@@ -59,8 +83,11 @@ export function createTestBridge(): TestBridge {
     explanations: [],
     explained: [],
     installed: new Set(),
+    installChecks: [],
     opened: [],
+    linked: [],
     launched: [],
+    launchFails: false,
     clipboard: '',
     calls: [],
     images: [],
@@ -96,13 +123,25 @@ export function createTestBridge(): TestBridge {
       if (!isHttpUrl(url)) throw { errMsg: 'openURL:fail only http and https addresses open' }
       this.opened.push(url)
     },
-    isAppInstalled(name) {
+    isAppInstalled(name, scheme) {
+      this.installChecks.push(scheme === undefined ? { packageName: name } : { packageName: name, scheme })
       return this.installed.has(name)
+    },
+    async openLink(url) {
+      if (!isOpenableLink(url)) throw { errMsg: 'openLink:fail this link does not open' }
+      this.linked.push(url)
+      leaveForApp()
     },
     async launchApp(options) {
       if (options.pname && !this.installed.has(options.pname))
         throw { errMsg: 'launchApp:fail not installed' }
+      if (!options.pname && options.action && (this.launchFails || !isOpenableLink(options.action)))
+        throw { errMsg: 'launchApp:fail no app takes the link' }
       this.launched.push({ ...options })
+      if (options.action) leaveForApp()
+    },
+    returnAfter(afterMs, before) {
+      returns.push({ afterMs, before })
     },
     async setClipboard(text) {
       this.clipboard = text

@@ -75,7 +75,14 @@ export interface Bridge {
   setPermissionExplanations(rows: PermissionExplanation[]): void
   /** Opens an http(s) address outside the app. */
   openURL(url: string): Promise<void>
-  isAppInstalled(packageName: string): boolean
+  /**
+   * Hands a link to the system: an http(s) address or another app's deep link ("weixin://…",
+   * "alipays://…"). Links that would run code or read files here (javascript:, data:, file:…) are
+   * refused.
+   */
+  openLink(url: string): Promise<void>
+  /** Whether an Android package is installed; `scheme` is the app's own ("weixin://"). */
+  isAppInstalled(packageName: string, scheme?: string): boolean
   launchApp(options: LaunchAppOptions): Promise<void>
   setClipboard(text: string): Promise<void>
   getClipboard(): Promise<string>
@@ -101,6 +108,15 @@ export interface Bridge {
 /** Keeps only what a dial string may hold. */
 export function dialDigits(number: string): string {
   return String(number ?? '').replace(/[^\d+-]/g, '')
+}
+
+/** A link the system may be handed: any scheme but those that run code or read local files. */
+export function isOpenableLink(url: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(String(url ?? '').trim())
+  return (
+    Boolean(match) &&
+    !['javascript', 'data', 'file', 'vbscript', 'blob', 'about'].includes(match![1]!.toLowerCase())
+  )
 }
 
 export function isHttpUrl(url: string): boolean {

@@ -70,6 +70,7 @@ export {
   getCurrentPages,
   pageScrollTo,
   setAppVisible,
+  watchBrowserVisibility,
   setNavigationBarColor,
   setNavigationBarTitle,
   startPullDownRefresh,

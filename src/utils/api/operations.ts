@@ -17,6 +17,7 @@ import { orderOperations } from './tables/order'
 import { userOperations } from './tables/user'
 import { walletOperations } from './tables/wallet'
 import { addressOperations } from './tables/address'
+import { payOperations } from './tables/pay'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -33,6 +34,7 @@ export const operationTable = {
   ...userOperations,
   ...walletOperations,
   ...addressOperations,
+  ...payOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

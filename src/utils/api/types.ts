@@ -88,7 +88,8 @@ export interface PaymentTypeOption {
   name: string
   icon?: string
   tip?: string
-  disabled?: boolean
+  /** whether the row may be chosen; its sense differs between the pay pages */
+  disabled?: boolean | number | string | null
 }
 
 export interface PasswordLoginForm {
