@@ -206,7 +206,7 @@ describe('channel dispatch', () => {
 })
 
 describe('fixed channel dispatch', () => {
-  it('opens the answer\'s links with no installed check and sends no password', async () => {
+  it("opens the answer's links with no installed check and sends no password", async () => {
     const { app, flags, order } = await setUp('android')
     const run = (paymentType: string | null) =>
       dispatchFixedChannel({
