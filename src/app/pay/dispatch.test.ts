@@ -77,9 +77,9 @@ describe('channel dispatch', () => {
       expect(flags.loading).toBe(outcome !== 'app-missing')
       expect(flags.payRefresh).toBe(true)
       expect(closeWechatPopup).toHaveBeenCalledTimes(code === '9' ? 1 : 0)
-      if (platform === 'android' && where !== 'launched' && code !== '11' && code !== '1') {
-        const app0 = ['9', '15'].includes(code) ? WECHAT : ALIPAY
-        expect(app.bridge.installChecks).toEqual([{ packageName: app0.packageName, scheme: app0.scheme }])
+      if (platform === 'android' && code !== '11' && code !== '1') {
+        const wanted = ['9', '15'].includes(code) ? WECHAT : ALIPAY
+        expect(app.bridge.installChecks).toEqual([{ packageName: wanted.packageName, scheme: wanted.scheme }])
       }
       expect(app.route()).toBe('pages/downLoad/index')
     },

@@ -24,7 +24,7 @@ async function openOlderPay(price?: string): Promise<AppHarness> {
 }
 
 const row = (app: AppHarness, name: string) =>
-  app.queryAll('.pay-type').find((r) => r.querySelector('.pay-type__name')!.textContent!.trim() === name)!
+  app.queryAll('.pay-type').find((r) => r.querySelector('.pay-type__name')!.textContent.trim() === name)!
 
 it('lists the two fixed channels and the mock entry, all choosable, and shows the amount twice', async () => {
   const app = await openOlderPay()
@@ -32,7 +32,7 @@ it('lists the two fixed channels and the mock entry, all choosable, and shows th
   expect(app.text()).toContain('订单支付')
   expect(app.text()).toMatch(/请在00:(29|30):\d\d内付款，超时订单将自动取消/)
   expect(
-    app.queryAll('.pay-type').map((r) => [r.textContent!.trim(), r.getAttribute('aria-disabled')]),
+    app.queryAll('.pay-type').map((r) => [r.textContent.trim(), r.getAttribute('aria-disabled')]),
   ).toEqual([
     ['微信', 'false'],
     ['支付宝', 'false'],

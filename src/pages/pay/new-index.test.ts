@@ -34,11 +34,11 @@ async function openPay(
 
 const rows = (app: AppHarness) =>
   app.queryAll('.pay-type').map((row) => ({
-    name: row.querySelector('.pay-type__name')!.textContent!.replace(/\s+/g, ''),
+    name: row.querySelector('.pay-type__name')!.textContent.replace(/\s+/g, ''),
     off: row.getAttribute('aria-disabled') === 'true',
   }))
 const row = (app: AppHarness, name: string) =>
-  app.queryAll('.pay-type').find((r) => r.querySelector('.pay-type__name')!.textContent!.includes(name))!
+  app.queryAll('.pay-type').find((r) => r.querySelector('.pay-type__name')!.textContent.includes(name))!
 const order = (app: AppHarness, id = ORDER) => app.backend.db.orders.find((o) => o.id === id)!
 const balance = (app: AppHarness, userId = '1001') =>
   app.backend.db.users.find((u) => u.id === userId)!.balance
