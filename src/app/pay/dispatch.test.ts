@@ -1,10 +1,8 @@
 import { reactive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBackend } from '../../../fixtures/backend'
 import { DEMO_ORDERS } from '../../../fixtures/data/order'
-import { signedInStorage } from '../../../fixtures/sessions'
 import type { Platform } from '@/platform/kit'
-import { mountApp, unmountApp } from '@/testing/harness'
+import { mountApp, signedIn, unmountApp } from '@/testing/harness'
 import {
   ALIPAY,
   WECHAT,
@@ -21,12 +19,12 @@ const ORDER = DEMO_ORDERS.unpaid
 const RESULT = '/pages/order/order-pay-result/index?orderId=' + ORDER
 
 async function setUp(platform: Platform, installed: string[] = [], userId = '1001') {
-  const backend = createBackend()
+  const { backend, storage } = signedIn(userId)
   const app = await mountApp({
     route: '/pages/downLoad/index',
     backend,
+    storage,
     platform,
-    storage: signedInStorage(backend, userId),
     before: ({ bridge }) => installed.forEach((name) => bridge.installed.add(name)),
   })
   const order = backend.db.orders.find((o) => o.id === ORDER)!

@@ -9,7 +9,7 @@ import { saveSharerUserCode } from '@/base/utils'
 import { useCountDown } from '@/composables/count-down'
 import { openPage, route } from '@/config/route'
 import { hideLoading, onHide, onLoad, onShow, onUnload, showLoading, type PageQuery } from '@/platform/kit'
-import { isSuccess, orderGet, type OrderInfo, type PaymentTypeOption } from '@/utils/api'
+import { orderGet, replyData, type OrderInfo, type PaymentTypeOption } from '@/utils/api'
 import { initialPayFlags, type PayFlags } from './dispatch'
 
 export const PAY_RESULT_PAGE = '/pages/order/order-pay-result/index'
@@ -101,8 +101,8 @@ export function usePayOrder(options: PayOrderOptions) {
     } catch {
       return
     }
-    if (!isSuccess(reply) || !reply.data) return
-    const order = reply.data
+    const order = replyData(reply)
+    if (!order) return
     orderInfo.value = order
     canPay.value = countDownMs(order.outTime) > 0
     timeLeft.value = countDownMs(order.outTime)

@@ -1,22 +1,20 @@
 import { afterEach, expect, it } from 'vitest'
-import { createBackend } from '../../../fixtures/backend'
 import { DEMO_ORDERS } from '../../../fixtures/data/order'
 import { markOrderPaid } from '../../../fixtures/handlers/pay'
-import { signedInStorage } from '../../../fixtures/sessions'
 import { navigateTo } from '@/platform/kit'
-import { mountApp, unmountApp, type AppHarness } from '@/testing/harness'
+import { mountApp, signedIn, unmountApp, type AppHarness } from '@/testing/harness'
 
 afterEach(() => unmountApp())
 
 const ORDER = DEMO_ORDERS.unpaid
 
 async function openOlderPay(price?: string): Promise<AppHarness> {
-  const backend = createBackend()
+  const { backend, storage } = signedIn()
   if (price) backend.db.orders.find((o) => o.id === ORDER)!.paymentPrice = price
   const app = await mountApp({
     route: '/pages/downLoad/index',
     backend,
-    storage: signedInStorage(backend, '1001'),
+    storage,
   })
   await navigateTo({ url: `/pages/pay/index?orderId=${ORDER}` })
   await app.settle()

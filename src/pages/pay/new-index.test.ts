@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createBackend, type Backend } from '../../../fixtures/backend'
+import type { Backend } from '../../../fixtures/backend'
 import { DEMO_ORDERS } from '../../../fixtures/data/order'
 import { markOrderPaid } from '../../../fixtures/handlers/pay'
-import { signedInStorage } from '../../../fixtures/sessions'
 import { WECHAT } from '@/app/pay/dispatch'
 import { navigateTo, type Platform } from '@/platform/kit'
-import { mountApp, unmountApp, type AppHarness } from '@/testing/harness'
+import { mountApp, signedIn, unmountApp, type AppHarness } from '@/testing/harness'
 
 afterEach(() => unmountApp())
 
@@ -18,13 +17,13 @@ async function openPay(
   options: { userId?: string; platform?: Platform; installed?: string[]; orderId?: string } = {},
   setUp?: (backend: Backend) => void,
 ): Promise<AppHarness> {
-  const backend = createBackend()
+  const { backend, storage } = signedIn(options.userId)
   setUp?.(backend)
   const app = await mountApp({
     route: '/pages/downLoad/index',
     backend,
     platform: options.platform ?? 'android',
-    storage: signedInStorage(backend, options.userId ?? '1001'),
+    storage,
     before: ({ bridge }) => options.installed?.forEach((name) => bridge.installed.add(name)),
   })
   await navigateTo({ url: `/${PAY}?orderId=${options.orderId ?? ORDER}` })

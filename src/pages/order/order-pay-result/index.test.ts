@@ -1,18 +1,11 @@
 import { afterEach, expect, it } from 'vitest'
-import { createBackend } from '../../../../fixtures/backend'
 import { DEMO_ORDERS } from '../../../../fixtures/data/order'
-import { signedInStorage } from '../../../../fixtures/sessions'
-import { mountApp, unmountApp } from '@/testing/harness'
+import { mountApp, signedIn, unmountApp } from '@/testing/harness'
 
 afterEach(() => unmountApp())
 
 async function openResult(orderId: string) {
-  const backend = createBackend()
-  return mountApp({
-    route: `/pages/order/order-pay-result/index?orderId=${orderId}`,
-    backend,
-    storage: signedInStorage(backend, '1001'),
-  })
+  return mountApp({ route: `/pages/order/order-pay-result/index?orderId=${orderId}`, ...signedIn() })
 }
 
 it('shows a paid order with its payment time, and leads to the order and home', async () => {
@@ -38,11 +31,9 @@ it('an unpaid order shows its rows without "支付成功" and "付款时间"', a
 })
 
 it("another user's order shows nothing of it", async () => {
-  const backend = createBackend()
   const app = await mountApp({
     route: `/pages/order/order-pay-result/index?orderId=${DEMO_ORDERS.unpaid}`,
-    backend,
-    storage: signedInStorage(backend, '1000'),
+    ...signedIn('1000'),
   })
-  expect(app.text()).not.toContain(backend.db.orders.find((o) => o.id === DEMO_ORDERS.unpaid)!.orderNo)
+  expect(app.text()).not.toContain(app.backend.db.orders.find((o) => o.id === DEMO_ORDERS.unpaid)!.orderNo)
 })
