@@ -135,7 +135,9 @@ export function setAppVisible(visible: boolean): void {
  * In a browser the app hides with its tab (the user went to another app or tab) and shows again
  * when the tab does, as a phone app does when the user leaves for a payment app and comes back.
  */
-export function watchBrowserVisibility(doc: Pick<Document, 'visibilityState' | 'addEventListener'> = document): void {
+export function watchBrowserVisibility(
+  doc: Pick<Document, 'visibilityState' | 'addEventListener'> = document,
+): void {
   let visible = doc.visibilityState !== 'hidden'
   doc.addEventListener('visibilitychange', () => {
     const now = doc.visibilityState !== 'hidden'
