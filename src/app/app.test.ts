@@ -283,7 +283,12 @@ describe('page members', () => {
     getPaymenttype(['合作企业', 'app'], (list) => got.push(list))
     await app.settle()
     expect(got).toEqual([
-      [expect.objectContaining({ name: '微信支付' }), expect.anything(), expect.anything()],
+      [
+        expect.objectContaining({ name: '微信支付' }),
+        expect.anything(),
+        expect.objectContaining({ value: '13' }),
+        expect.anything(),
+      ],
     ])
     expect(app.requests('getPaymenttype')[0]!.body).toEqual(['合作企业', 'app'])
     app.backend.refuse('getPaymenttype', '暂无支付方式')
