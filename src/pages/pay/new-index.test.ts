@@ -78,10 +78,7 @@ describe('order pay page', () => {
     await app.tap('确定支付')
     expect(app.toast()?.title).toBe('请输入支付密码')
     await app.type('请输入支付密码', '123456')
-    const confirm = app.findByText('确定支付')!
-    confirm.click()
-    confirm.click()
-    await app.settle()
+    await app.tapTwice('确定支付')
     expect(app.requests('unifiedOrder')).toHaveLength(1)
     expect(app.requests('unifiedOrder')[0]!.body).toEqual({
       password: '123456',
