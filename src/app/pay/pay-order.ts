@@ -71,6 +71,8 @@ export function usePayOrder(options: PayOrderOptions) {
     const mock = orderInfo.value?.mockPayEnable && !list.some((t) => String(t.value) === '0')
     return mock ? [...list, mockPayType(options.mockDisabled)] : list
   })
+  /** An unpaid order with time left: the time left and the pay button show. */
+  const acceptsPayment = computed(() => Boolean(orderInfo.value && isUnpaid(orderInfo.value) && canPay.value))
   const chosenType = computed(() =>
     current.value === null ? null : String(paymentTypes.value[current.value]?.value ?? ''),
   )
@@ -165,6 +167,7 @@ export function usePayOrder(options: PayOrderOptions) {
     current,
     paymentTypes,
     chosenType,
+    acceptsPayment,
     timeLeft,
     chooseType,
     countDownDone,
