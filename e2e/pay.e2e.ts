@@ -42,7 +42,7 @@ it('pays an order from the balance with the pay password', async () => {
   await shot('pay-order-password')
   await payPage(page).locator('button', { hasText: '确定支付' }).tap()
   await resultPage(page).locator('text=支付成功').waitFor()
-  expect(backend.db.users.find((u) => u.id === '1001')!.balance).toBe('1149.00')
+  expect(backend.db.wallets['1001']!.balance).toBe('1149.00')
   await shot('pay-result')
 })
 

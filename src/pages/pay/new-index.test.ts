@@ -39,8 +39,7 @@ const rows = (app: AppHarness) =>
 const row = (app: AppHarness, name: string) =>
   app.queryAll('.pay-type').find((r) => r.querySelector('.pay-type__name')!.textContent.includes(name))!
 const order = (app: AppHarness, id = ORDER) => app.backend.db.orders.find((o) => o.id === id)!
-const balance = (app: AppHarness, userId = '1001') =>
-  app.backend.db.users.find((u) => u.id === userId)!.balance
+const balance = (app: AppHarness, userId = '1001') => app.backend.db.wallets[userId]!.balance
 
 describe('order pay page', () => {
   it('shows the order, the time left and the listed channels with one mock entry', async () => {
@@ -122,13 +121,14 @@ describe('order pay page', () => {
     const app = await openPay({ userId: '1000' }, (backend) => {
       const own = backend.db.orders.find((o) => o.id === ORDER)!
       own.userId = '1000'
+      backend.db.wallets['1000']!.balance = '0.00'
     })
     await app.tap(row(app, '余额支付'))
     await app.tap('确认支付')
     expect(app.toast()?.title).toBe('余额不足')
     expect(app.query('input[placeholder="请输入支付密码"]')).toBeNull()
 
-    app.backend.db.users.find((u) => u.id === '1000')!.balance = '20.00'
+    app.backend.db.wallets['1000']!.balance = '20.00'
     await app.background()
     await app.foreground()
     await app.tap('确认支付')
