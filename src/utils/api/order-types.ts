@@ -190,3 +190,28 @@ export interface PointsConfig {
   /** points given for a sign-in, and similar settings the checkout does not read */
   [field: string]: unknown
 }
+
+// ---------------------------------------------------------------- pick-up stores
+
+/** A store of a shop where the buyer collects a self-pickup order. */
+export interface ShopStore {
+  id: string
+  shopId: string
+  name: string
+  imgUrl: string
+  phone: string
+  /** opening and closing time joined by "," ("09:00,21:00"); may be "" */
+  businessHours: string
+  address: string
+  longitude?: string
+  latitude?: string
+  /** the buyer's distance to the store in metres, when the request sent a position */
+  juli?: number | null
+}
+
+/** A shop's pick-up stores, nearest first when a position is sent. */
+export interface ShopStorePageQuery extends PageRequest {
+  shopId: string
+  longitude?: number | string
+  latitude?: number | string
+}

@@ -8,6 +8,8 @@ import type {
   OrderPageQuery,
   OrderSubForm,
   PointsConfig,
+  ShopStore,
+  ShopStorePageQuery,
 } from './order-types'
 
 /** The points configuration; `data` may be null when the mall has none. */
@@ -24,3 +26,5 @@ export const merchantOrderApi = operation<string, OrderLogistics | null>('mercha
 export const orderItemGet = operation<string, OrderItem | null>('orderItemGet')
 /** Places the checkout; `data` is the orders created, one per shop, priced by the back end. */
 export const orderSub = operation<OrderSubForm, OrderInfo[]>('orderSub')
+/** A shop's pick-up stores; with a position each carries its distance `juli`, nearest first. */
+export const shopStorePage = operation<ShopStorePageQuery, PageResult<ShopStore>>('shopStorePage')

@@ -12,5 +12,7 @@ export const orderOperations = {
   merchantOrderApi: { method: 'GET', path: '/mallapi/orderinfo/{id}/merchantlogistics' },
   /** places the checkout: one order per shop, priced by the back end */
   orderSub: { method: 'POST', path: '/mallapi/orderinfo' },
+  /** a shop's pick-up stores, nearest first when a position is sent */
+  shopStorePage: { method: 'GET', path: '/mallapi/shopstore/page', silent: true },
   orderItemGet: { method: 'GET', path: '/mallapi/orderitem/{id}' },
 } as const satisfies OperationTable

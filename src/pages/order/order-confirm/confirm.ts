@@ -1,0 +1,123 @@
+// What both order confirmation pages share: the checkout engine on the page's hooks (for a
+// signed-in user only), the address handed back by the address list, the pick-up stores, and
+// the submission with its move to the new orders.
+import { computed } from 'vue'
+import { useTheme } from '@/app/global-data'
+import { useApp } from '@/app/root'
+import { signedInOrLogin } from '@/app/session'
+import { useCheckout, type CheckoutState, type OrderConfirmShop } from '@/app/checkout'
+import { saveSharerUserCode } from '@/base/utils/page'
+import { navigateTo, onLoad, onShow, redirectTo, showToast } from '@/platform/kit'
+import { isSuccess, orderSub as placeOrder, type OrderInfo, type OrderSubForm } from '@/utils/api'
+
+export const NO_PIC = '/static/public/img/no_pic.png'
+export const ORDER_LIST_UNPAID = '/pages/order/order-list/index?status=0'
+export const ADDRESS_SELECT_ROUTE = '/pages/user/user-address/list/index?select=true'
+export const orderDetailRoute = (id: string) =>
+  '/pages/order/order-detail/new-index?callPay=false&id=' + encodeURIComponent(id)
+const shopDetailRoute = (id: string) => '/pages/shop/shop-detail/index?id=' + encodeURIComponent(id)
+
+const SUBMIT_FAILED = '提交失败'
+
+/** The body of the submission: the buyer's entries, the priced lines and, by shop, store and message. */
+export function orderSubBody(state: CheckoutState): OrderSubForm {
+  const parm = state.orderSubParm
+  const express = parm.deliveryWay === '1'
+  const groups = state.shopInfoShoppingCartData
+  const shopsOrder = Object.fromEntries(
+    groups.map((group) => [
+      String(group.id),
+      { storeId: express ? null : group.storeId, userMessage: group.userMessage },
+    ]),
+  )
+  const body = {
+    userAddressId: express ? (state.userAddress.id ?? null) : null,
+    ...parm,
+    skus: state.orderConfirmData,
+    shopsOrder,
+    invoiceFlag: parm.invoiceFlag === '是' ? '1' : '0',
+    pickUpAddress: groups[0]?.address ?? null,
+  }
+  // plain data, off the page's reactive records
+  return JSON.parse(JSON.stringify(body)) as OrderSubForm
+}
+
+/** What a failed call says: the back end's message it carries, the request's error, or the fixed text. */
+function failureText(error: unknown): string {
+  const e = error as { data?: { msg?: unknown }; errMsg?: unknown } | null
+  const msg = e?.data?.msg
+  if (typeof msg === 'string' && msg) return msg
+  if (typeof e?.errMsg === 'string' && e.errMsg) return e.errMsg
+  return SUBMIT_FAILED
+}
+
+export function useOrderConfirm(route: string) {
+  const checkout = useCheckout()
+  const { state } = checkout
+  const theme = useTheme()
+  let signedIn = false
+
+  onLoad((query) => {
+    saveSharerUserCode(query)
+    signedIn = Boolean(signedInOrLogin({ returnTo: route }))
+    if (!signedIn) return
+    void useApp()
+      .initPage()
+      .then(() => checkout.load())
+  })
+  onShow(() => {
+    if (signedIn) void checkout.shown()
+  })
+
+  /** The lines of the order (the buttons count lines, not pieces). */
+  const lineCount = computed(() => state.orderConfirmData.length)
+
+  function toShop(group: OrderConfirmShop): void {
+    void navigateTo({ url: shopDetailRoute(String(group.id)) }).catch(() => undefined)
+  }
+
+  function chooseAddress(): void {
+    void navigateTo({ url: ADDRESS_SELECT_ROUTE }).catch(() => undefined)
+  }
+
+  /** A pick-up store chosen for a shop. */
+  function onChangeStore(group: OrderConfirmShop, storeId: string): void {
+    group.storeId = storeId
+  }
+
+  /** One order opens its detail (without asking to pay), several the unpaid tab of the list. */
+  function toOrderPage(orders: OrderInfo[]): void {
+    const url = orders.length > 1 ? ORDER_LIST_UNPAID : orderDetailRoute(String(orders[0]!.id))
+    void redirectTo({ url }).catch(() => undefined)
+  }
+
+  function fail(text: string): void {
+    void showToast({ title: text, icon: 'none', duration: 3000 })
+    state.loading = false
+  }
+
+  /** Checks and sends the order once; the button stays busy while the page is replaced. */
+  async function orderSub(): Promise<void> {
+    if (state.orderSubParm.deliveryWay === '1' && !state.userAddress.userName) {
+      void showToast({ title: '请选择收货地址', icon: 'none', duration: 2000 })
+      return
+    }
+    if (state.loading) return
+    state.loading = true
+    let reply
+    try {
+      reply = await placeOrder(orderSubBody(state), { silent: true })
+    } catch (error) {
+      fail(failureText(error))
+      return
+    }
+    if (!isSuccess(reply)) return fail(typeof reply.msg === 'string' && reply.msg ? reply.msg : SUBMIT_FAILED)
+    const orders = Array.isArray(reply.data) ? reply.data.filter((order) => order && order.id) : []
+    if (!orders.length) return fail(SUBMIT_FAILED)
+    toOrderPage(orders)
+  }
+
+  return { ...checkout, theme, lineCount, toShop, chooseAddress, onChangeStore, orderSub }
+}
+
+export type OrderConfirm = ReturnType<typeof useOrderConfirm>
