@@ -1,36 +1,134 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/testing/harness'
+import { createBackend } from '../../../../fixtures/backend'
+import { mountApp, type AppHarness } from '@/testing/harness'
+import { lineOf, withLines } from './lines.testing'
+import { SUPPLY_SHOP_ID } from '../../../../fixtures/data/catalog-ids'
 
-const shopA = { id: 'A1', name: '甲店', imgUrl: '', saleType: '1' }
-const shopB = { id: 'B2', name: '乙店', imgUrl: '', saleType: '1' }
-const line = (shopInfo: object, spuName: string, addPrice: string, quantity: number) => ({
-  shopInfo,
-  spuId: spuName,
-  skuId: spuName + '-1',
-  spuName,
-  specInfo: '',
-  picUrl: '',
-  quantity,
-  addPrice,
-  salesPrice: addPrice,
+const ROUTE = '/pages/order/order-confirm/index'
+const squash = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, '')
+const shops = (app: AppHarness) => app.queryAll('.confirm-shop')
+const rowText = (shop: Element, label: string) =>
+  squash([...shop.querySelectorAll('.confirm-row')].find((row) => squash(row).startsWith(label)) ?? null)
+
+/** rice (online mall shop, 2 bags), noodles (another shop), rice again: three lines, two shops */
+async function mountThree() {
+  const backend = createBackend()
+  const lines = [lineOf(backend, '4003', 2), lineOf(backend, '4021', 1), lineOf(backend, '4015', 1)]
+  return mountApp({ route: ROUTE, ...withLines(backend, lines) })
+}
+
+describe('general order confirmation', () => {
+  it('opens on self pickup: a store chooser per shop and no freight; express shows the default address and charges freight', async () => {
+    const app = await mountThree()
+    expect(shops(app)).toHaveLength(2)
+    expect(app.query('.confirm-address')).toBeNull()
+    expect(app.query('.confirm-way [role="checkbox"]')?.getAttribute('aria-checked')).toBe('false')
+    for (const shop of shops(app)) {
+      expect(rowText(shop, '自提地址')).toBe('自提地址选择自提门店')
+      expect(rowText(shop, '运费金额')).toBe('运费金额￥0.00')
+    }
+    // the footer counts lines, not pieces
+    expect(squash(app.query('.confirm-foot__sum'))).toMatch(/^共3件，合计：/)
+
+    await app.tap('普通快递')
+    expect(squash(app.query('.confirm-address'))).toBe(
+      '王小明13800138000默认湖北省武汉市江汉区新华街道建设大道568号新世界国贸大厦12楼',
+    )
+    expect(app.queryAll('.confirm-row').some((row) => squash(row).startsWith('自提地址'))).toBe(false)
+    expect(shops(app).map((shop) => rowText(shop, '运费金额'))).not.toContain('运费金额￥0.00')
+  })
+
+  it('asks for an address when the user has none and express is chosen', async () => {
+    const backend = createBackend()
+    backend.db.userAddresses = backend.db.userAddresses.filter((a) => a.userId !== '1001')
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4021', 1)]) })
+    await app.tap('普通快递')
+    expect(squash(app.query('.confirm-address'))).toBe('请选择收货地址')
+    await app.tap('提交订单')
+    expect(app.toast()?.title).toBe('请选择收货地址')
+    expect(app.requests('orderSub')).toHaveLength(0)
+  })
+
+  it('offers coupons per shop: the sheet applies one and the row shows its name and deduction', async () => {
+    const app = await mountThree()
+    const [rice, noodles] = shops(app)
+    expect(rowText(rice!, '优惠券')).toBe('优惠券有可用优惠券选择券')
+    await app.tap(rice!.querySelector('.confirm-row__link')!)
+    const sheet = app.query('.coupon-sheet')!
+    expect(squash(sheet)).toContain('满99减10')
+    await app.tap(sheet.querySelector('[aria-label="满99减10"]')!)
+    await app.tap('确定')
+    await app.advance(500)
+    expect(app.query('.coupon-sheet')).toBeNull()
+    expect(rowText(rice!, '优惠券')).toBe('优惠券满99减10优惠￥10.00')
+    expect(squash(rice!)).toContain('优惠金额-￥10.00')
+    // the noodles' shop: a one-goods coupon of its own
+    expect(rowText(noodles!, '优惠券')).toBe('优惠券有可用优惠券选择券')
+  })
+
+  it('shows a shop without coupons as such, with no link', async () => {
+    const backend = createBackend()
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4069', 1)]) })
+    expect(rowText(shops(app)[0]!, '优惠券')).toBe('优惠券无可用优惠券')
+    expect(app.query('.confirm-row__link')).toBeNull()
+  })
 })
 
-describe('order confirmation (the hand-off as stored)', () => {
-  it('lists the lines by shop in the order the shops first occur, with their amounts', async () => {
-    const stored = [
-      line(shopA, '甲一', '10.10', 2),
-      line(shopB, '乙一', '0.30', 3),
-      line(shopA, '甲二', '5', 1),
-    ]
-    const app = await mountApp({
-      route: '/pages/order/order-confirm/new-index',
-      storage: { 'param-orderConfirm': stored },
+describe('placing the order', () => {
+  const sent = (app: AppHarness) => app.requests('orderSub').at(-1)?.body as Record<string, any>
+
+  it("sends express with the address, the coupon, the points and each shop's message; the back end charges what was shown", async () => {
+    const app = await mountThree()
+    await app.tap('普通快递')
+    await app.tap(shops(app)[0]!.querySelector('.confirm-row__link')!)
+    await app.tap(app.query('[aria-label="满99减10"]')!)
+    await app.tap('确定')
+    await app.tap(app.query('.points-card [role="checkbox"]')!)
+    await app.type('给卖家留言', '尽快发货')
+    const shown = squash(app.query('.confirm-total')).replace('￥', '')
+    await app.tap('提交订单')
+
+    const body = sent(app)
+    expect(body).toMatchObject({
+      deliveryWay: '1',
+      deliveryType: '2',
+      userAddressId: '6101',
+      invoiceFlag: '0',
+      shopsOrder: {
+        [SUPPLY_SHOP_ID]: { storeId: null, userMessage: '尽快发货' },
+        '2101': { storeId: null, userMessage: '' },
+      },
     })
-    const shops = app.queryAll('.confirm-shop').map((el) => el.textContent.replace(/\s+/g, ''))
-    expect(shops).toEqual(['甲店甲一¥10.10x2甲二¥5.00x1共3件小计：¥25.20', '乙店乙一¥0.30x3共3件小计：¥0.90'])
-    expect(app.text()).toContain('合计：¥26.10')
-    // read, not taken
-    expect(app.storage('param-orderConfirm')).toEqual(stored)
+    expect(body.skus.map((l: { couponUserId: string }) => l.couponUserId)).toEqual(['9451', '', ''])
+    const placed = app.backend.db.orders.slice(7)
+    expect(placed).toHaveLength(2)
+    expect(placed.reduce((sum, o) => sum + Number(o.paymentPrice), 0).toFixed(2)).toBe(shown)
+    expect(Number(placed[0]!.paymentPointsPrice)).toBeGreaterThan(0)
+  })
+
+  it('sends self pickup with the chosen store of each shop', async () => {
+    const backend = createBackend()
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4015', 1)]) })
+    await app.tap('选择自提门店')
+    await app.tap(app.queryAll('.store-card__pick')[1]!)
+    await app.advance(500)
+    await app.tap('提交订单')
+    const body = sent(app)
+    const chosen = body.shopsOrder[SUPPLY_SHOP_ID].storeId
+    expect([body.deliveryWay, body.userAddressId]).toEqual(['2', null])
+    expect(chosen).toMatch(/^73\d\d$/)
+    expect(backend.db.orders.at(-1)!.storeId).toBe(chosen)
+  })
+
+  it('sends one order for a double tap', async () => {
+    const backend = createBackend()
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4015', 1)]) })
+    const button = app.query('.confirm-foot__submit')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect(app.requests('orderSub')).toHaveLength(1)
+    expect(backend.db.orders).toHaveLength(8)
   })
 
   it('sums the line amounts taken to cents, so the total is the sum of the subtotals', async () => {
@@ -44,16 +142,20 @@ describe('order confirmation (the hand-off as stored)', () => {
   })
 
   it.each([
-    ['nothing stored', undefined],
-    ['a text', 'garbage'],
-    ['a record', { shopInfo: shopA }],
-    ['a list of what are not lines', [1, null, { shopInfo: null }, { shopInfo: { id: '' } }]],
-  ])('opens with nothing to confirm on %s', async (_case, value) => {
-    const app = await mountApp({
-      route: '/pages/order/order-confirm/index',
-      storage: value === undefined ? {} : { 'param-orderConfirm': value },
-    })
-    expect(app.text()).toContain('没有待确认的商品')
-    expect(app.queryAll('.confirm-shop')).toHaveLength(0)
+    ['a refusal with its message', { refuse: { msg: '商品已下架' } }, '商品已下架'],
+    ['a refusal without one', { refuse: { msg: '' } }, '提交失败'],
+    ['an answer with no order', { reply: [] }, '提交失败'],
+    ['a failed call', { fail: 500 }, 'request:fail status 500'],
+  ] as const)('tells %s and lets the buyer submit again', async (_case, behaviour, text) => {
+    const backend = createBackend()
+    if ('reply' in behaviour) backend.script('orderSub', { refuse: { code: 0, msg: 'success', data: [] } })
+    else backend.script('orderSub', behaviour)
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4015', 1)]) })
+    await app.tap('提交订单')
+    expect(app.toast()?.title).toBe(text)
+    expect(app.query('.confirm-foot__submit')?.hasAttribute('disabled')).toBe(false)
+    await app.tap('提交订单')
+    expect(app.requests('orderSub')).toHaveLength(2)
+    expect(backend.db.orders).toHaveLength(8)
   })
 })
