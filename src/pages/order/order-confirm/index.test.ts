@@ -75,7 +75,12 @@ describe('general order confirmation', () => {
 })
 
 describe('placing the order', () => {
-  const sent = (app: AppHarness) => app.requests('orderSub').at(-1)?.body as Record<string, any>
+  interface SentBody {
+    [field: string]: unknown
+    skus: Array<{ couponUserId: string }>
+    shopsOrder: Record<string, { storeId: string | null }>
+  }
+  const sent = (app: AppHarness) => app.requests('orderSub').at(-1)?.body as SentBody
 
   it("sends express with the address, the coupon, the points and each shop's message; the back end charges what was shown", async () => {
     const app = await mountThree()
@@ -99,7 +104,7 @@ describe('placing the order', () => {
         '2101': { storeId: null, userMessage: '' },
       },
     })
-    expect(body.skus.map((l: { couponUserId: string }) => l.couponUserId)).toEqual(['9451', '', ''])
+    expect(body.skus.map((l) => l.couponUserId)).toEqual(['9451', '', ''])
     const placed = app.backend.db.orders.slice(7)
     expect(placed).toHaveLength(2)
     expect(placed.reduce((sum, o) => sum + Number(o.paymentPrice), 0).toFixed(2)).toBe(shown)
@@ -114,7 +119,7 @@ describe('placing the order', () => {
     await app.advance(500)
     await app.tap('提交订单')
     const body = sent(app)
-    const chosen = body.shopsOrder[SUPPLY_SHOP_ID].storeId
+    const chosen = body.shopsOrder[SUPPLY_SHOP_ID]!.storeId
     expect([body.deliveryWay, body.userAddressId]).toEqual(['2', null])
     expect(chosen).toMatch(/^73\d\d$/)
     expect(backend.db.orders.at(-1)!.storeId).toBe(chosen)
