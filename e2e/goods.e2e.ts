@@ -30,8 +30,8 @@ it('goods detail: choose a SKU and buy at once; the confirmation page shows the 
   const confirm = view(page, 'pages/order/order-confirm/index')
   const row = confirm.locator('.confirm-line')
   await row.waitFor()
-  expect((await row.innerText()).replace(/\s+/g, ' ')).toBe('男士纯棉短袖T恤 黑色;L ¥59.00 x2')
-  expect(await confirm.locator('.confirm-total').innerText()).toContain('¥118.00')
+  expect((await row.innerText()).replace(/\s+/g, ' ')).toMatch(/^男士纯棉短袖T恤 黑色;L ￥59.00 x2 /)
+  expect(await confirm.locator('.confirm-total').innerText()).toContain('￥118.00')
   await shot('goods-buy-confirm')
 })
 

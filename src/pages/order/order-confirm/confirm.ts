@@ -88,7 +88,10 @@ export function useOrderConfirm(route: string) {
   /** One order opens its detail (without asking to pay), several the unpaid tab of the list. */
   function toOrderPage(orders: OrderInfo[]): void {
     const url = orders.length > 1 ? ORDER_LIST_UNPAID : orderDetailRoute(String(orders[0]!.id))
-    void redirectTo({ url }).catch(() => undefined)
+    // the order pages may not be there: a refused move is told on the console, never thrown
+    void redirectTo({ url }).catch((error: { errMsg?: string }) =>
+      console.warn(`[route] redirectTo did not open ${url}: ${error?.errMsg ?? ''}`),
+    )
   }
 
   function fail(text: string): void {
