@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
-import { signInOnPage, useBrowserApp } from './support'
+import { addToCart, signInOnPage, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
@@ -37,22 +37,12 @@ it('goods detail: choose a SKU and buy at once; the confirmation page shows the 
 
 it("cart: goods of two shops, settle one shop's line", async () => {
   const { page, backend, shot } = await open({ route: '/pages/home/index' })
-  await signInOnPage(page, backend, '1000', '/pages/shopping-cart/new-index', async (token) => {
-    // what the SKU sheet sends for each of them
-    for (const [spuId, skuId, quantity] of [
+  await signInOnPage(page, backend, '1000', '/pages/shopping-cart/new-index', (token) =>
+    addToCart(backend, token, [
       ['4089', '408901', 2],
       ['4021', '402101', 1],
-    ] as const) {
-      const res = await backend.handle({
-        method: 'POST',
-        path: '/mallapi/shoppingcart',
-        query: {},
-        headers: { 'third-session': token },
-        body: { spuId, skuId, quantity },
-      })
-      expect(JSON.parse(res.body).code).toBe(0)
-    }
-  })
+    ]),
+  )
   const cart = view(page, 'pages/shopping-cart/new-index')
   await expect.poll(() => cart.locator('.cart-card').count()).toBe(2)
   await cart.locator('.goods-row__item').first().waitFor()

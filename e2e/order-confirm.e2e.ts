@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { expect, it } from 'vitest'
-import { signInOnPage, useBrowserApp } from './support'
+import { addToCart, signInOnPage, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
@@ -19,16 +19,21 @@ function movedTo(page: Page): () => string {
   return () => asked.at(-1) ?? decodeURIComponent(new URL(page.url()).hash.slice(1))
 }
 
-it('goods → buy now → express to the default address with a coupon and points → the new order', async () => {
-  const { page, backend, shot } = await open({ route: '/pages/home/index' })
-  const moved = movedTo(page)
-  await signInOnPage(page, backend, '1001', '/pages/goods/goods-detail/index?id=4003')
+/** On the goods page: "立即购买", the choice in the SKU sheet, "确定". */
+async function buyNow(page: Page, choose: (sheet: Locator) => Promise<unknown>): Promise<void> {
   const detail = view(page, 'pages/goods/goods-detail/index')
   await detail.locator('.buy-bar__buy').tap()
   const sheet = detail.locator('.goods-sku__sheet')
   await sheet.waitFor()
-  await sheet.locator('.base-stepper__plus').tap()
+  await choose(sheet)
   await sheet.locator('button', { hasText: '确定' }).tap()
+}
+
+it('goods → buy now → express to the default address with a coupon and points → the new order', async () => {
+  const { page, backend, shot } = await open({ route: '/pages/home/index' })
+  const moved = movedTo(page)
+  await signInOnPage(page, backend, '1001', '/pages/goods/goods-detail/index?id=4003')
+  await buyNow(page, (sheet) => sheet.locator('.base-stepper__plus').tap())
 
   const confirm = view(page, 'pages/order/order-confirm/index')
   await confirm.locator('.confirm-line').waitFor()
@@ -59,21 +64,12 @@ it('goods → buy now → express to the default address with a coupon and point
 it('cart of two shops → confirm → submit → the unpaid tab of the order list', async () => {
   const { page, backend, shot } = await open({ route: '/pages/home/index' })
   const moved = movedTo(page)
-  await signInOnPage(page, backend, '1000', '/pages/shopping-cart/new-index', async (token) => {
-    for (const [spuId, skuId, quantity] of [
+  await signInOnPage(page, backend, '1000', '/pages/shopping-cart/new-index', (token) =>
+    addToCart(backend, token, [
       ['4015', backend.db.goodsSkus.find((s) => s.spuId === '4015')!.id, 1],
       ['4021', '402101', 1],
-    ] as const) {
-      const res = await backend.handle({
-        method: 'POST',
-        path: '/mallapi/shoppingcart',
-        query: {},
-        headers: { 'third-session': token },
-        body: { spuId, skuId, quantity },
-      })
-      expect(JSON.parse(res.body).code).toBe(0)
-    }
-  })
+    ]),
+  )
   const cart = view(page, 'pages/shopping-cart/new-index')
   await expect.poll(() => cart.locator('.cart-card').count()).toBe(2)
   for (const card of await cart.locator('.cart-card .cart-shop .cart-box').all()) await card.tap()
@@ -92,13 +88,10 @@ it('self pickup: a pick-up store chosen for the shop → submit', async () => {
   const { page, backend, shot } = await open({ route: '/pages/home/index' })
   const moved = movedTo(page)
   await signInOnPage(page, backend, '1001', '/pages/goods/goods-detail/index?id=4015')
-  const detail = view(page, 'pages/goods/goods-detail/index')
-  await detail.locator('.buy-bar__buy').tap()
-  const sheet = detail.locator('.goods-sku__sheet')
-  await sheet.waitFor()
-  await sheet.locator('.goods-sku__value', { hasText: '黑色' }).tap()
-  await sheet.locator('.goods-sku__value', { hasText: /^\s*L\s*$/ }).tap()
-  await sheet.locator('button', { hasText: '确定' }).tap()
+  await buyNow(page, async (sheet) => {
+    await sheet.locator('.goods-sku__value', { hasText: '黑色' }).tap()
+    await sheet.locator('.goods-sku__value', { hasText: /^\s*L\s*$/ }).tap()
+  })
 
   const confirm = view(page, 'pages/order/order-confirm/index')
   await confirm.locator('.store-select__line', { hasText: '选择自提门店' }).tap()
@@ -120,16 +113,9 @@ it('self pickup: a pick-up store chosen for the shop → submit', async () => {
 it("a merchant store's goods → the store page with pick-up time and phone → submit", async () => {
   const { page, backend, shot } = await open({ route: '/pages/home/index' })
   const moved = movedTo(page)
-  await signInOnPage(page, backend, '1000', '/pages/shopping-cart/new-index', async (token) => {
-    const res = await backend.handle({
-      method: 'POST',
-      path: '/mallapi/shoppingcart',
-      query: {},
-      headers: { 'third-session': token },
-      body: { spuId: '4089', skuId: '408901', quantity: 2 },
-    })
-    expect(JSON.parse(res.body).code).toBe(0)
-  })
+  await signInOnPage(page, backend, '1000', '/pages/shopping-cart/new-index', (token) =>
+    addToCart(backend, token, [['4089', '408901', 2]]),
+  )
   const cart = view(page, 'pages/shopping-cart/new-index')
   await cart.locator('.cart-card', { hasText: '巷口热干面馆' }).locator('.cart-shop .cart-box').tap()
   await cart.locator('.cart-foot button', { hasText: '结算(1)' }).tap()

@@ -123,3 +123,22 @@ export async function signInOnPage(
   await page.goto(origin + '/#' + route)
   await page.locator(`.kit-page[data-route="${route.split('?')[0]!.slice(1)}"]`).waitFor()
 }
+
+/** Puts goods in the user's cart as the SKU sheet does (spu, sku, quantity), before the page opens. */
+export async function addToCart(
+  backend: Backend,
+  token: string,
+  lines: ReadonlyArray<readonly [spuId: string, skuId: string, quantity: number]>,
+): Promise<void> {
+  for (const [spuId, skuId, quantity] of lines) {
+    const res = await backend.handle({
+      method: 'POST',
+      path: '/mallapi/shoppingcart',
+      query: {},
+      headers: { 'third-session': token },
+      body: { spuId, skuId, quantity },
+    })
+    const reply = JSON.parse(res.body) as { code: number; msg: string }
+    if (reply.code !== 0) throw new Error(`cart refused ${spuId}: ${reply.msg}`)
+  }
+}

@@ -81,7 +81,7 @@ describe('shopping cart page', () => {
     )
     expect(app.storage('param-orderConfirm')).toEqual(JSON.parse(JSON.stringify(listed)))
     expect(app.route()).toBe('pages/order/order-confirm/index')
-    expect(app.text()).toMatch(/臻选供应链旗舰店.*每日坚果混合装.*男士纯棉短袖T恤.*共3件 小计：¥227\.90/)
+    expect(app.text()).toMatch(/臻选供应链旗舰店.*每日坚果混合装.*男士纯棉短袖T恤.*共3件 小计：￥227\.90/)
   })
 
   it('asks for a choice before settling', async () => {

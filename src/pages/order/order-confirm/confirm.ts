@@ -15,7 +15,6 @@ export const ORDER_LIST_UNPAID = '/pages/order/order-list/index?status=0'
 export const ADDRESS_SELECT_ROUTE = '/pages/user/user-address/list/index?select=true'
 export const orderDetailRoute = (id: string) =>
   '/pages/order/order-detail/new-index?callPay=false&id=' + encodeURIComponent(id)
-const shopDetailRoute = (id: string) => '/pages/shop/shop-detail/index?id=' + encodeURIComponent(id)
 
 const SUBMIT_FAILED = '提交失败'
 
@@ -72,10 +71,6 @@ export function useOrderConfirm(route: string) {
   /** The lines of the order (the buttons count lines, not pieces). */
   const lineCount = computed(() => state.orderConfirmData.length)
 
-  function toShop(group: OrderConfirmShop): void {
-    void navigateTo({ url: shopDetailRoute(String(group.id)) }).catch(() => undefined)
-  }
-
   function chooseAddress(): void {
     void navigateTo({ url: ADDRESS_SELECT_ROUTE }).catch(() => undefined)
   }
@@ -120,7 +115,7 @@ export function useOrderConfirm(route: string) {
     toOrderPage(orders)
   }
 
-  return { ...checkout, theme, lineCount, toShop, chooseAddress, onChangeStore, orderSub }
+  return { ...checkout, theme, lineCount, chooseAddress, onChangeStore, orderSub }
 }
 
 export type OrderConfirm = ReturnType<typeof useOrderConfirm>
