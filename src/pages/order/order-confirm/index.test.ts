@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
 import { mountApp, type AppHarness } from '@/testing/harness'
 import { lineOf, withLines } from './lines.testing'
@@ -74,6 +74,50 @@ describe('general order confirmation', () => {
   })
 })
 
+describe('the address and the points of the general confirmation', () => {
+  it('takes the address the address list hands back, shows it and sends its id; each show asks for the delivery time', async () => {
+    const app = await mountThree()
+    await app.tap('普通快递')
+    const chosen = { ...app.backend.db.userAddresses.find((a) => a.id === '6102')! }
+    app.pageVm<{ setUserAddress: (a: unknown) => void }>().setUserAddress(chosen)
+    await app.settle()
+    expect(squash(app.query('.confirm-address'))).toBe(
+      '李静13912345678湖北省武汉市洪山区珞喻路1037号华中科技大学东校区',
+    )
+    await app.background()
+    await app.foreground()
+    expect(app.requests('DeliveryTimeApi').length).toBeGreaterThan(0)
+    await app.tap('提交订单')
+    const body = app.requests('orderSub')[0]!.body as Record<string, unknown>
+    expect([body.userAddressId, typeof body.deliveryTime]).toEqual(['6102', 'string'])
+  })
+
+  it('tells a shop below the points premise in its points row', async () => {
+    const backend = createBackend()
+    // rice with points (139.80), a storage box of a shop below the premise of 50 (29.90)
+    const lines = [lineOf(backend, '4003', 2), lineOf(backend, '4074', 1)]
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, lines) })
+    const [rice, box] = shops(app)
+    expect(rowText(rice!, '积分抵扣')).toBe('积分抵扣0')
+    expect(squash(app.query('.points-card'))).toBe('积分共1280，可用1280抵12.80元')
+    await app.tap(app.query('.points-card [role="checkbox"]')!)
+    expect(rowText(rice!, '积分抵扣')).toBe('积分抵扣-12.80')
+    expect(rowText(box!, '积分抵扣')).toBe('积分抵扣满50.00可用')
+  })
+
+  it('leads a visitor to sign in and back', async () => {
+    const backend = createBackend()
+    const app = await mountApp({
+      route: ROUTE,
+      backend,
+      storage: { 'param-orderConfirm': [lineOf(backend, '4015')] },
+    })
+    expect(app.route()).toBe('pages/login/index')
+    expect(decodeURIComponent(app.stack()[0]!.query.reUrl ?? '')).toBe(ROUTE)
+    expect(app.requests('userInfoGet')).toHaveLength(0)
+  })
+})
+
 describe('placing the order', () => {
   interface SentBody {
     [field: string]: unknown
@@ -109,6 +153,32 @@ describe('placing the order', () => {
     expect(placed).toHaveLength(2)
     expect(placed.reduce((sum, o) => sum + Number(o.paymentPrice), 0).toFixed(2)).toBe(shown)
     expect(Number(placed[0]!.paymentPointsPrice)).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['one shop', ['4015'], /^\/pages\/order\/order-detail\/new-index\?callPay=false&id=(\d+)$/],
+    ['two shops', ['4015', '4021'], /^\/pages\/order\/order-list\/index\?status=0$/],
+  ])('moves on from %s to its orders', async (_case, goods, route) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const backend = createBackend()
+    const app = await mountApp({
+      route: ROUTE,
+      ...withLines(
+        backend,
+        goods.map((id) => lineOf(backend, id)),
+      ),
+    })
+    await app.tap('提交订单')
+    // the order pages are not there yet: the move asked for is told on the console
+    const asked = warn.mock.calls
+      .map(([text]) => /redirectTo did not open (\S+?):/.exec(String(text))?.[1])
+      .find(Boolean)
+    warn.mockRestore()
+    const found = route.exec(asked ?? '')
+    expect(found).not.toBeNull()
+    if (found?.[1]) expect(found[1]).toBe(backend.db.orders.at(-1)!.id)
+    // the button stays busy while the page is to be replaced
+    expect(app.query('.confirm-foot__submit')?.hasAttribute('disabled')).toBe(true)
   })
 
   it('sends self pickup with the chosen store of each shop', async () => {
