@@ -158,7 +158,7 @@ describe('goods detail page', () => {
       'pages/order/order-confirm/index',
     ])
     expect(app.text()).toContain('男士纯棉短袖T恤')
-    expect(app.text()).toContain('合计：¥118.00')
+    expect(app.text()).toContain('合计：￥118.00')
     await app.tap('.mall-nav__back')
     expect(sheet(app)).not.toBeNull()
   })
