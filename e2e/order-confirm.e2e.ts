@@ -103,6 +103,7 @@ it('self pickup: a pick-up store chosen for the shop → submit', async () => {
   await card.waitFor()
   await shot('confirm-pick-up-stores')
   await card.locator('button', { hasText: '选择门店' }).tap()
+  await stores.waitFor({ state: 'hidden' })
   await confirm.locator('.store-select__line', { hasText: '臻选自提点(武广店)' }).waitFor()
   await shot('confirm-pick-up')
   await confirm.locator('button', { hasText: '提交订单' }).tap()

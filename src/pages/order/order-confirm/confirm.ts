@@ -7,14 +7,17 @@ import { useApp } from '@/app/root'
 import { signedInOrLogin } from '@/app/session'
 import { useCheckout, type CheckoutState, type OrderConfirmShop } from '@/app/checkout'
 import { saveSharerUserCode } from '@/base/utils/page'
-import { navigateTo, onLoad, onShow, redirectTo, showToast } from '@/platform/kit'
+import { openPage, route } from '@/config/route'
+import { onLoad, onShow, showToast } from '@/platform/kit'
 import { isSuccess, orderSub as placeOrder, type OrderInfo, type OrderSubForm } from '@/utils/api'
 
 export const NO_PIC = '/static/public/img/no_pic.png'
-export const ORDER_LIST_UNPAID = '/pages/order/order-list/index?status=0'
-export const ADDRESS_SELECT_ROUTE = '/pages/user/user-address/list/index?select=true'
+/** the unpaid tab of the order list */
+export const ORDER_LIST_UNPAID = route('/pages/order/order-list/index', { status: '0' })
+const ADDRESS_SELECT_ROUTE = route('/pages/user/user-address/list/index', { select: 'true' })
+/** an order's detail, without asking to pay at once */
 export const orderDetailRoute = (id: string) =>
-  '/pages/order/order-detail/new-index?callPay=false&id=' + encodeURIComponent(id)
+  route('/pages/order/order-detail/new-index', { callPay: 'false', id })
 
 const SUBMIT_FAILED = '提交失败'
 
@@ -72,7 +75,7 @@ export function useOrderConfirm(route: string) {
   const lineCount = computed(() => state.orderConfirmData.length)
 
   function chooseAddress(): void {
-    void navigateTo({ url: ADDRESS_SELECT_ROUTE }).catch(() => undefined)
+    void openPage(ADDRESS_SELECT_ROUTE)
   }
 
   /** A pick-up store chosen for a shop. */
@@ -83,10 +86,7 @@ export function useOrderConfirm(route: string) {
   /** One order opens its detail (without asking to pay), several the unpaid tab of the list. */
   function toOrderPage(orders: OrderInfo[]): void {
     const url = orders.length > 1 ? ORDER_LIST_UNPAID : orderDetailRoute(String(orders[0]!.id))
-    // the order pages may not be there: a refused move is told on the console, never thrown
-    void redirectTo({ url }).catch((error: { errMsg?: string }) =>
-      console.warn(`[route] redirectTo did not open ${url}: ${error?.errMsg ?? ''}`),
-    )
+    void openPage(url, 'redirectTo')
   }
 
   function fail(text: string): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
 import { mountApp, type AppHarness } from '@/testing/harness'
 import { lineOf, withLines } from './lines.testing'
@@ -159,7 +159,6 @@ describe('placing the order', () => {
     ['one shop', ['4015'], /^\/pages\/order\/order-detail\/new-index\?callPay=false&id=(\d+)$/],
     ['two shops', ['4015', '4021'], /^\/pages\/order\/order-list\/index\?status=0$/],
   ])('moves on from %s to its orders', async (_case, goods, route) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const backend = createBackend()
     const app = await mountApp({
       route: ROUTE,
@@ -169,11 +168,8 @@ describe('placing the order', () => {
       ),
     })
     await app.tap('提交订单')
-    // the order pages are not there yet: the move asked for is told on the console
-    const asked = warn.mock.calls
-      .map(([text]) => /redirectTo did not open (\S+?):/.exec(String(text))?.[1])
-      .find(Boolean)
-    warn.mockRestore()
+    // the order pages are not there yet: the move asked for
+    const asked = app.opened('redirectTo').at(-1)
     const found = route.exec(asked ?? '')
     expect(found).not.toBeNull()
     if (found?.[1]) expect(found[1]).toBe(backend.db.orders.at(-1)!.id)

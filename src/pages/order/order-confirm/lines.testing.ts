@@ -2,7 +2,7 @@
 // and the cart hand them over, and a signed-in start with them stored.
 import type { Backend } from '../../../../fixtures/backend'
 import { checkoutLine } from '../../../../fixtures/handlers/order-sub'
-import { signedInStorage } from '../../../../fixtures/sessions'
+import { signedIn } from '@/testing/harness'
 import type { OrderConfirmLine } from '@/utils/api'
 
 /** A line of the first SKU of the goods. */
@@ -13,7 +13,8 @@ export function lineOf(backend: Backend, spuId: string, quantity = 1): OrderConf
   return checkoutLine(backend.db, spu, sku, quantity)
 }
 
-/** The storage of a signed-in user with the lines handed over. */
+/** A signed-in user's start with the lines handed over. */
 export function withLines(backend: Backend, lines: OrderConfirmLine[], userId = '1001') {
-  return { backend, storage: { ...signedInStorage(backend, userId), 'param-orderConfirm': lines } }
+  const start = signedIn(userId, { backend })
+  return { ...start, storage: { ...start.storage, 'param-orderConfirm': lines } }
 }
