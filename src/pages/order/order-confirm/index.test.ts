@@ -72,6 +72,18 @@ describe('general order confirmation', () => {
     expect(rowText(shops(app)[0]!, '优惠券')).toBe('优惠券无可用优惠券')
     expect(app.query('.confirm-row__link')).toBeNull()
   })
+
+  it('sums the line amounts taken to cents, so the total is the sum of the subtotals', async () => {
+    const backend = createBackend()
+    const cheap = (spuId: string) => ({
+      ...lineOf(backend, spuId, 3),
+      addPrice: '0.335',
+      salesPrice: '0.335',
+    })
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, [cheap('4015'), cheap('4021')]) })
+    expect(app.queryAll('.confirm-shop__sum').map(squash)).toEqual(['共3件小计：￥1.01', '共3件小计：￥1.01'])
+    expect(squash(app.query('.confirm-total'))).toBe('￥2.02')
+  })
 })
 
 describe('the address and the points of the general confirmation', () => {
@@ -194,22 +206,15 @@ describe('placing the order', () => {
   it('sends one order for a double tap', async () => {
     const backend = createBackend()
     const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4015', 1)]) })
-    const button = app.query('.confirm-foot__submit')!
-    button.click()
-    button.click()
+    const release = app.hold('orderSub')
+    await app.tapTwice('提交订单')
+    // a third tap while the answer is slow
+    await app.tap(app.query('.confirm-foot__submit')!)
+    release()
     await app.settle()
     expect(app.requests('orderSub')).toHaveLength(1)
+    expect(app.opened('redirectTo')).toHaveLength(1)
     expect(backend.db.orders).toHaveLength(8)
-  })
-
-  it('sums the line amounts taken to cents, so the total is the sum of the subtotals', async () => {
-    const app = await mountApp({
-      route: '/pages/order/order-confirm/index',
-      storage: { 'param-orderConfirm': [line(shopA, '甲一', '0.335', 3), line(shopB, '乙一', '0.335', 3)] },
-    })
-    const sums = app.queryAll('.confirm-shop__sum').map((el) => el.textContent.replace(/\s+/g, ''))
-    expect(sums).toEqual(['共3件小计：¥1.01', '共3件小计：¥1.01'])
-    expect(app.text()).toContain('合计：¥2.02')
   })
 
   it.each([
