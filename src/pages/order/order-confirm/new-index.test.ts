@@ -62,6 +62,21 @@ describe('store order confirmation', () => {
     },
   )
 
+  it.each([
+    ['nothing stored', undefined],
+    ['a text', 'garbage'],
+    ['a list of what are not lines', [1, null, { shopInfo: null }, { shopInfo: { id: '' } }]],
+  ])('opens with nothing to confirm and nothing to submit on %s', async (_case, stored) => {
+    const start = withLines(createBackend(), [])
+    const app = await mountApp({
+      route: ROUTE,
+      ...start,
+      storage: { ...start.storage, 'param-orderConfirm': stored },
+    })
+    expect(app.text()).toContain('没有待确认的商品')
+    expect(app.query('.confirm-foot__submit')?.hasAttribute('disabled')).toBe(true)
+  })
+
   it('ticks the number protection on and off', async () => {
     const { app } = await mountTea()
     const tick = () => app.query('.confirm-protect [role="checkbox"]')!
