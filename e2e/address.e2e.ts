@@ -1,23 +1,12 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowserApp } from './support'
+import { pick, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
 const LIST = 'pages/user/user-address/list/index'
 const FORM = 'pages/user/user-address/form/index'
 const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-
-/** Taps the options of the shown picker of the title one by one, then its confirm button. */
-async function pick(page: Page, title: string, names: string[]): Promise<void> {
-  const picker = page.locator('.van-picker', { hasText: title })
-  for (const name of names) {
-    await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) }).tap()
-    await page.waitForTimeout(350)
-  }
-  await picker.locator('.van-picker__confirm').tap()
-  await picker.waitFor({ state: 'hidden' })
-}
 
 it('adds an address, makes it the default and sees it listed first', async () => {
   const { page, backend, shot } = await open({ route: '/' + LIST, signIn: '1001' })

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect, it } from 'vitest'
-import { addToCart, signInOnPage, useBrowserApp } from './support'
+import { addToCart, pick, signInOnPage, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
@@ -139,4 +139,34 @@ it("a merchant store's goods → the store page with pick-up time and phone → 
     invoiceFlag: '1',
     paymentPrice: '16.00',
   })
+})
+
+it('express: add an address from the confirmation page and come back with it chosen', async () => {
+  const { page, backend, shot } = await open({ route: '/pages/home/index' })
+  const moved = movedTo(page)
+  await signInOnPage(page, backend, '1001', '/pages/goods/goods-detail/index?id=4003')
+  await buyNow(page, async () => undefined)
+  const confirm = view(page, 'pages/order/order-confirm/index')
+  await confirm.locator('.confirm-way__item', { hasText: '普通快递' }).tap()
+  await confirm.locator('.confirm-address').tap()
+
+  const list = view(page, 'pages/user/user-address/list/index')
+  await list.locator('.address-card').first().waitFor()
+  await list.locator('text=新增收货地址').tap()
+  const form = view(page, 'pages/user/user-address/form/index')
+  await form.locator('input[placeholder="请输入姓名"]').fill('赵六')
+  await form.locator('input[placeholder="请输入电话"]').fill('13700137001')
+  await form.locator('.address-form__region').tap()
+  await pick(page, '选择省市区', ['湖北省', '武汉市', '洪山区'])
+  await form.locator('input[placeholder="请输入详细地址"]').fill('关山大道1号')
+  await form.locator('text=立即保存').tap()
+
+  const added = list.locator('.address-card', { hasText: '关山大道1号' })
+  await added.waitFor()
+  await added.locator('.address-card__text').tap()
+  await expect.poll(() => confirm.locator('.confirm-address').innerText()).toContain('赵六')
+  await shot('confirm-address-chosen')
+  await confirm.locator('button', { hasText: '提交订单' }).tap()
+  await expect.poll(moved).toMatch(/order-detail\/new-index\?callPay=false&id=\d+$/)
+  expect(backend.db.orders.at(-1)!.userAddress?.userName).toBe('赵六')
 })

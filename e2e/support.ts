@@ -142,3 +142,14 @@ export async function addToCart(
     if (reply.code !== 0) throw new Error(`cart refused ${spuId}: ${reply.msg}`)
   }
 }
+
+/** Taps the options of the shown picker of the title one by one, then its confirm button. */
+export async function pick(page: Page, title: string, names: string[]): Promise<void> {
+  const picker = page.locator('.van-picker', { hasText: title })
+  for (const name of names) {
+    await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) }).tap()
+    await page.waitForTimeout(350)
+  }
+  await picker.locator('.van-picker__confirm').tap()
+  await picker.waitFor({ state: 'hidden' })
+}

@@ -7,6 +7,7 @@ import { useApp } from '@/app/root'
 import { signedInOrLogin } from '@/app/session'
 import { useCheckout, type CheckoutState, type OrderConfirmShop } from '@/app/checkout'
 import { saveSharerUserCode } from '@/base/utils/page'
+import { ADDRESS_SELECT_ROUTE } from '@/composables/address-selection'
 import { openPage, route } from '@/config/route'
 import { onLoad, onShow, showToast } from '@/platform/kit'
 import { isSuccess, orderSub as placeOrder, type OrderInfo, type OrderSubForm } from '@/utils/api'
@@ -14,7 +15,6 @@ import { isSuccess, orderSub as placeOrder, type OrderInfo, type OrderSubForm } 
 export const NO_PIC = '/static/public/img/no_pic.png'
 /** the unpaid tab of the order list */
 export const ORDER_LIST_UNPAID = route('/pages/order/order-list/index', { status: '0' })
-const ADDRESS_SELECT_ROUTE = route('/pages/user/user-address/list/index', { select: 'true' })
 /** an order's detail, without asking to pay at once */
 export const orderDetailRoute = (id: string) =>
   route('/pages/order/order-detail/new-index', { callPay: 'false', id })

@@ -40,7 +40,7 @@ describe('general order confirmation', () => {
 
   it('asks for an address when the user has none and express is chosen', async () => {
     const backend = createBackend()
-    backend.db.userAddresses = backend.db.userAddresses.filter((a) => a.userId !== '1001')
+    backend.db.addresses = backend.db.addresses.filter((a) => a.userId !== '1001')
     const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4021', 1)]) })
     await app.tap('普通快递')
     expect(squash(app.query('.confirm-address'))).toBe('请选择收货地址')
@@ -90,7 +90,7 @@ describe('the address and the points of the general confirmation', () => {
   it('takes the address the address list hands back, shows it and sends its id; each show asks for the delivery time', async () => {
     const app = await mountThree()
     await app.tap('普通快递')
-    const chosen = { ...app.backend.db.userAddresses.find((a) => a.id === '6102')! }
+    const chosen = { ...app.backend.db.addresses.find((a) => a.id === '6102')! }
     app.pageVm<{ setUserAddress: (a: unknown) => void }>().setUserAddress(chosen)
     await app.settle()
     expect(squash(app.query('.confirm-address'))).toBe(
