@@ -15,6 +15,9 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 /** a page's module: src/pages/<route group>/… */
 const PAGES = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
 
+/** the checkout engine (the order confirmation pages' alone) */
+const CHECKOUT = /[\\/]src[\\/]app[\\/]checkout[\\/]/
+
 /** the sanitising component and its library */
 const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 
@@ -65,7 +68,7 @@ export default defineConfig(({ mode }) => ({
             // what several lazily loaded pages share, as one chunk
             {
               name: 'shared',
-              test: (id) => !PAGES.test(id) && !RICH_TEXT.test(id),
+              test: (id) => !PAGES.test(id) && !RICH_TEXT.test(id) && !CHECKOUT.test(id),
               priority: 20,
               minShareCount: 2,
             },

@@ -42,8 +42,8 @@ describe('store order confirmation', () => {
       await app.type('餐具数量', '2')
       if (pick) {
         await app.tap('请选择')
-        await app.tap(app.findByText(pick)!)
-        await app.tap('确认')
+        expect(app.actionSheet()).toEqual(['是', '否'])
+        await app.pickAction(pick === '是' ? 0 : 1)
         expect(squash(app.query('.confirm-row[role="button"]'))).toBe('发票' + pick)
       }
       await app.tap('结算(2)')
