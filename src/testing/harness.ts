@@ -29,6 +29,7 @@ import {
   type Platform,
 } from '@/platform/kit'
 import { chatLoaded } from '@/app/chat'
+import { chatHttp } from '@/util/request'
 import { setNetworkType, stack, topPage, watchMoves, whenIdle, type AskedMove } from '@/platform/kit/testing'
 import type { OperationName } from '@/utils/api'
 
@@ -235,6 +236,16 @@ export class AppHarness {
 
   settle(): Promise<void> {
     return settle()
+  }
+
+  /**
+   * Lets the chat side settle: its chunk and the chat-account client's are in (a module load
+   * takes real time, which settling alone does not wait for), then what waits on them runs.
+   */
+  async settleChat(): Promise<void> {
+    await chatLoaded()
+    await chatHttp()
+    await settle()
   }
 
   /** The shown toast, or null. */
