@@ -17,6 +17,9 @@ const PAGES = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
 
 /** the checkout engine (the order confirmation pages' alone) */
 const CHECKOUT = /[\\/]src[\\/]app[\\/]checkout[\\/]/
+/** the chat side: its store and Vuex, the IM client and hooks, the chat-account calls and md5 */
+const CHAT =
+  /[\\/](vuex[\\/]|js-md5[\\/]|src[\\/](store|platform[\\/]im)[\\/]|src[\\/]util[\\/](im-[^\\/]+|business-api|common|uuid)\.ts|src[\\/]app[\\/]chat-start\.ts|src[\\/]constant[\\/])/
 
 /** the sanitising component and its library */
 const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
@@ -65,6 +68,8 @@ export default defineConfig(({ mode }) => ({
           groups: [
             // what the start loads, in one chunk beside the entry
             { name: 'app', tags: ['$initial'], priority: 30 },
+            // the chat side, in one chunk that loads beside the first page
+            { name: 'chat', test: CHAT, priority: 25 },
             // what several lazily loaded pages share, as one chunk
             {
               name: 'shared',

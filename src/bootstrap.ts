@@ -4,7 +4,7 @@ import type { App as VueApp } from 'vue'
 import { entryPagePath, routes, tabBar } from '@/config/pages'
 import { packageSettings } from '@/config/package-settings'
 import { bridge, installBridge, type Bridge } from '@/platform/bridge'
-import { createImClient, installImClient, type ImClient } from '@/platform/im'
+import type { ImClient, ImClientOptions } from '@/platform/im'
 import {
   createKitApp,
   type HistoryAdapter,
@@ -13,10 +13,10 @@ import {
   type Transport,
 } from '@/platform/kit'
 import MallNavBar from '@/base/components/MallNavBar.vue'
-import { createChatStore } from '@/store'
 import setupChatHttp from '@/util/request'
 import { setSignInHandler, type ApiResponse, type MallUser } from '@/utils/api'
 import App from './App.vue'
+import { loadChat, loadedChat } from './app/chat'
 import { installPageMembers, resetPageMembers } from './app/members'
 import { permissionExplanations } from './app/permissions'
 import { handleLoginResult } from './app/session'
@@ -28,7 +28,9 @@ export interface PlatformPieces {
   transport: Transport
   history: HistoryAdapter
   bridge: Bridge
+  /** the IM client to use (tests); else one is made with `imClientOptions` when the chat loads */
   imClient?: ImClient
+  imClientOptions?: ImClientOptions
   system: { platform?: Platform; statusBarHeight?: number; windowWidth?: number; windowHeight?: number }
   networkType?: string
 }
@@ -36,11 +38,19 @@ export interface PlatformPieces {
 export function createZantrelApp(platform: PlatformPieces): VueApp {
   const splash = holdSplash(platform.bridge)
   installBridge(splash.bridge)
-  installImClient(platform.imClient ?? createImClient())
+  // the chat side loads beside the first page; the pages after the first wait for it, so that
+  // every page finds the chat store installed
+  let chatInstalled: Promise<void> = Promise.resolve()
+  const pages = Object.fromEntries(
+    Object.entries(pageLoaders).map(([path, load]) => [
+      path,
+      path === entryPagePath ? load : () => Promise.all([load(), chatInstalled]).then(([page]) => page),
+    ]),
+  )
   const app = createKitApp({
     app: App,
     routes,
-    pages: pageLoaders,
+    pages,
     entryPagePath,
     tabBar,
     storage: platform.storage,
@@ -53,9 +63,16 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
     // the splash stays up until the first page has rendered
     onFirstPageReady: splash.firstPageDrawn,
   })
-  // 1. the members every page sees, the chat store among them
+  // 1. the members every page sees; the IM client and the chat store come with the chat side
   resetPageMembers()
-  app.use(createChatStore())
+  const im = { client: platform.imClient, options: platform.imClientOptions }
+  const chat = loadedChat()
+  if (chat) chat.installChat(app, im)
+  else
+    chatInstalled = loadChat().then(
+      (loaded) => loaded.installChat(app, im),
+      (error: unknown) => console.log('chat load failed', error),
+    )
   installPageMembers(app)
   // 2. the custom navigation bar for every page (the UI kit's components load on demand)
   app.component('MallNavBar', MallNavBar)

@@ -1,7 +1,6 @@
 import { demoBuild } from '@/config/app-config'
 import { packageSettings } from '@/config/package-settings'
 import { createBrowserBridge } from '@/platform/bridge'
-import { createImClient } from '@/platform/im'
 import { readLocalFileAsDataUrl } from '@/platform/im/local-files'
 import {
   browserHistory,
@@ -44,7 +43,7 @@ const app = createZantrelApp({
     ),
     host: () => document.querySelector<HTMLElement>('.kit-app'),
   }),
-  imClient: createImClient({ readLocalFile: readLocalFileAsDataUrl }),
+  imClientOptions: { readLocalFile: readLocalFileAsDataUrl },
   system: {
     platform: platformSetting(),
     statusBarHeight: Number(import.meta.env.VITE_STATUS_BAR_HEIGHT ?? 0) || 0,

@@ -17,9 +17,9 @@ import {
   type ApiResponse,
   type MallUser,
 } from '@/utils/api'
+import { loadChat } from './chat'
 import { useGlobalData } from './global-data'
 import { IMloginOut } from '@/base/kim-util'
-import { imClient } from '@/platform/im'
 import { uuidv4 } from '@/util/uuid'
 
 export const HEARTBEAT_PERIOD = 300000
@@ -134,8 +134,8 @@ export async function leaveAccount(url: string, options: { clearAll?: boolean } 
   else for (const key of SIGN_IN_KEYS) removeStorageSync(key)
   let timer: ReturnType<typeof setTimeout> | undefined
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, IM_LOGOUT_WAIT_MS)))
-  const loggedOut = imClient()
-    .call('logout', uuidv4())
+  const loggedOut = loadChat()
+    .then((chat) => chat.imClient().call('logout', uuidv4()))
     .then(
       () => undefined,
       () => undefined,

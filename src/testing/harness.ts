@@ -28,6 +28,8 @@ import {
   type HistoryAdapter,
   type Platform,
 } from '@/platform/kit'
+import { chatLoaded } from '@/app/chat'
+import { chatHttp } from '@/util/request'
 import { setNetworkType, stack, topPage, watchMoves, whenIdle, type AskedMove } from '@/platform/kit/testing'
 import type { OperationName } from '@/utils/api'
 
@@ -51,6 +53,8 @@ let mounted: AppHarness | null = null
 /** Lets promises, the in-process back end and Vue's updates settle, without moving the clock. */
 export async function settle(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) {
+    // the chat side comes in its own chunk: what waits for it runs once it is in
+    await chatLoaded()
     await vi.advanceTimersByTimeAsync(0)
     await whenIdle()
     await nextTick()
@@ -232,6 +236,16 @@ export class AppHarness {
 
   settle(): Promise<void> {
     return settle()
+  }
+
+  /**
+   * Lets the chat side settle: its chunk and the chat-account client's are in (a module load
+   * takes real time, which settling alone does not wait for), then what waits on them runs.
+   */
+  async settleChat(): Promise<void> {
+    await chatLoaded()
+    await chatHttp()
+    await settle()
   }
 
   /** The shown toast, or null. */

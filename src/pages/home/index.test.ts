@@ -308,12 +308,9 @@ describe('home tab chat unread count', () => {
       backend,
       storage: { IMUserID: auth.userID, IMToken: auth.imToken, BusinessToken: auth.chatToken },
     })
-    // the IM sign-in goes over a real socket: wait for it in real time, not by the fake clock alone
-    await vi.waitFor(() => expect(chatStore().getters.storeCurrentUserID).toBeTruthy(), {
-      timeout: 10000,
-      interval: 20,
-    })
-    await app.settle()
+    // the sign-in ends with the chat-account record, whose client loads in a chunk of its own
+    await app.settleChat()
+    expect(chatStore().getters.storeCurrentUserID).toBe(auth.userID)
     const asked = () => imClient().calls.filter((c) => c.name === 'getTotalUnreadMsgCount').length
     const before = asked()
     await app.background()
