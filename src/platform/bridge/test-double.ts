@@ -43,7 +43,8 @@ export interface TestBridge extends Bridge {
   clipboard: string
   calls: string[]
   /** Answers for the next image and video choices; "refuse" stands for a cancel. */
-  images: Array<Answer<Array<{ name: string; type?: string; size?: number }>>>
+  /** (`bytes`: the file's content; by default `size` bytes of text) */
+  images: Array<Answer<Array<{ name: string; type?: string; size?: number; bytes?: Uint8Array }>>>
   videos: Array<Answer<{ name: string; duration?: number }>>
   saved: string[]
   location: Answer<Location>
@@ -160,7 +161,8 @@ export function createTestBridge(): TestBridge {
       const next = this.images.shift() ?? [{ name: 'photo.png' }]
       if (next === 'refuse') throw refused('chooseImage')
       const tempFiles = next.slice(0, options.count ?? 9).map((f) => {
-        const blob = new Blob(['x'.repeat(f.size ?? 16)], { type: f.type ?? 'image/png' })
+        const content = f.bytes ? new Uint8Array(f.bytes) : 'x'.repeat(f.size ?? 16)
+        const blob = new Blob([content], { type: f.type ?? 'image/png' })
         return { path: registerLocalFile(blob, f.name), size: blob.size, name: f.name, type: blob.type }
       })
       return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }

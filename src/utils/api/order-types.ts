@@ -73,6 +73,10 @@ export interface OrderRefund {
   /** the return waybill and its carrier, once sent */
   logisticsNo?: string | null
   logisticsDesc?: string | null
+  /** the carrier's code of the courier table */
+  logisticsCode?: string | null
+  /** the shop's return address, once the return is agreed */
+  receiveInfo?: { nickName?: string; phone?: string; address?: string } | null
   createTime: string
 }
 

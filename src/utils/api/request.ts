@@ -183,6 +183,7 @@ export async function uploadFile(filePath: string, folder: UploadFolder, kind: U
     if (msg) void showToast({ title: msg, icon: 'none', duration: 3000 })
     throw failure(msg ? `uploadFile:fail ${msg}` : `uploadFile:fail status ${res.statusCode}`, {
       statusCode: res.statusCode,
+      ...(isEnvelope(body) ? { data: body } : {}),
     })
   }
   if (!isSuccess(body)) {
