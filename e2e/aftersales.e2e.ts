@@ -62,6 +62,7 @@ it("appraises a finished order with a photo and finds it in the goods' appraisal
   await shot('appraise-list')
   await pic.tap()
   await page.locator('.van-image-preview img').waitFor()
+  await page.waitForTimeout(400) // the preview fades in
   await shot('appraise-preview')
 })
 

@@ -6,7 +6,7 @@ import type { GoodsAppraise } from '@/utils/api'
 afterEach(unmountApp)
 
 const items = (app: AppHarness) => app.queryAll('.appraise-item')
-const itemOf = (app: AppHarness, text: string) => items(app).find((el) => el.textContent!.includes(text))!
+const itemOf = (app: AppHarness, text: string) => items(app).find((el) => el.textContent.includes(text))!
 
 /** Another follow-up of the demo user's appraisal 6004, and a reply without its time on 6007. */
 function prepare(backend: Backend): void {
@@ -39,7 +39,7 @@ describe('goods appraisals', () => {
     expect(followed.textContent).toContain('卖家  回复：谢谢支持')
     expect(followed.textContent).not.toContain('写追评')
     expect(itemOf(app, '颜色正').textContent).not.toContain('写追评')
-    const mine = items(app).find((el) => el.textContent!.includes('此人很懒没写评语'))!
+    const mine = items(app).find((el) => el.textContent.includes('此人很懒没写评语'))!
     await app.tap(mine.querySelector('.appraise-item__follow-up')!)
     expect(app.opened()).toContain('/pages/appraises/form/index?orderId=986005&parentId=6005')
   })

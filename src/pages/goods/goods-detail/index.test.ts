@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateBack } from '@/platform/kit'
 import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 import { SUPPLY_SHOP_ID } from '../../../../fixtures/data/catalog-ids'
 
@@ -36,15 +37,23 @@ describe('goods detail page', () => {
     expect(text).toContain('已经到底啦...')
     expect(app.query('.shelf-notice')).toBeNull()
 
+    // "查看全部" and an appraisal row open the goods' appraisals
     await app.tap('查看全部')
-    await app.tap(rows[0]!)
+    expect(app.route()).toBe('pages/appraises/list/index')
+    expect(app.text()).toContain('颜色正，尺码标准。')
+    await navigateBack()
+    await app.settle()
+    await app.tap(app.queryAll('.appraise')[0]!)
+    expect(app.route()).toBe('pages/appraises/list/index')
+    await navigateBack()
+    await app.settle()
     await app.tap('客服')
     expect(app.opened()).toEqual([
       '/pages/appraises/list/index?spuId=4015',
       '/pages/appraises/list/index?spuId=4015',
       `/pages/customer-service/customer-service-list/index?shopId=${SUPPLY_SHOP_ID}&goodsSpuId=4015`,
     ])
-    // those pages are not there yet: the goods stay on screen
+    // the customer-service page is not there yet: the goods stay on screen
     expect(app.route()).toBe('pages/goods/goods-detail/index')
   })
 

@@ -57,7 +57,7 @@ describe('delivery progress', () => {
 
   it('opens the tracking page, hides the shop row under showType "2", and takes a picked address', async () => {
     const app = await open('/pages/order/order-logistics/new-index?id=8803', (b) => {
-      b.db.theme.showType = '2'
+      b.db.theme = { ...b.db.theme!, showType: '2' }
     })
     expect(app.query('.progress__shop-head')).toBeNull()
     expect(app.queryAll('.progress__item')).toHaveLength(1)

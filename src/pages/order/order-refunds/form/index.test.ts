@@ -56,11 +56,11 @@ describe('after-sales record', () => {
     expect(app.text()).toContain('是否到账：否')
     expect(app.text()).toContain('商家收件人:楚味优品售后部')
     const [first, second] = blocks(app)
-    expect(courierField(first!)!.selectedOptions[0]!.textContent!.trim()).toBe('请选择快递')
+    expect(courierField(first!)!.selectedOptions[0]!.textContent.trim()).toBe('请选择快递')
     // stored waybill and courier lock their fields; the button still shows and sends them
     expect(numberField(second!)!.disabled).toBe(true)
     expect(courierField(second!)!.disabled).toBe(true)
-    expect(courierField(second!)!.selectedOptions[0]!.textContent!.trim()).toBe('顺丰速运')
+    expect(courierField(second!)!.selectedOptions[0]!.textContent.trim()).toBe('顺丰速运')
     expect(app.queryAll('.refund__submit')).toHaveLength(2)
     await app.tap(second!.querySelector('.refund__submit')!)
     expect(app.modal()).toMatchObject({ content: '确定要提交退货信息吗?', cancelText: '我再想想' })
