@@ -24,6 +24,9 @@ const CHAT =
 /** the sanitising component and its library */
 const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 
+/** the appraisal rows and the full-screen picture preview */
+const APPRAISALS = /[\\/](src[\\/]components[\\/]appraise[\\/]|vant[\\/]es[\\/]image-preview[\\/])/
+
 /**
  * A build without a back end of its own is the demo's: the chat entry then uses the demo chat
  * server's settings unless given. Any other build takes them from its own settings only.
@@ -73,12 +76,15 @@ export default defineConfig(({ mode }) => ({
             // what several lazily loaded pages share, as one chunk
             {
               name: 'shared',
-              test: (id) => !PAGES.test(id) && !RICH_TEXT.test(id) && !CHECKOUT.test(id),
+              test: (id) =>
+                !PAGES.test(id) && !RICH_TEXT.test(id) && !CHECKOUT.test(id) && !APPRAISALS.test(id),
               priority: 20,
               minShareCount: 2,
             },
             // the sanitiser, only for the pages that show outside HTML
             { name: 'rich-text', test: RICH_TEXT, priority: 15 },
+            // the appraisal pieces, only for the appraisal pages
+            { name: 'appraisals', test: APPRAISALS, priority: 15 },
             // a route group's pages and what only they use
             {
               name: (id) => PAGES.exec(id)?.[1] ?? null,
