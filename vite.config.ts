@@ -24,8 +24,9 @@ const CHAT =
 /** the sanitising component and its library */
 const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 
-/** the appraisal rows and the full-screen picture preview */
-const APPRAISALS = /[\\/](src[\\/]components[\\/]appraise[\\/]|vant[\\/]es[\\/]image-preview[\\/])/
+/** the appraisal rows, the star row, and the full-screen picture preview with its picture */
+const APPRAISALS =
+  /[\\/](src[\\/]components[\\/](appraise|base-rade)[\\/]|vant[\\/]es[\\/](image|image-preview)[\\/])/
 
 /**
  * A build without a back end of its own is the demo's: the chat entry then uses the demo chat

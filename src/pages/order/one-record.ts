@@ -1,4 +1,4 @@
-// Reading the one record a page shows, by its id: 'missing' for no id or a success without a
+// Reading the one record an order page shows, by its id: 'missing' for no id or a success without a
 // record, 'failed' for a refusal, a failed call or a reply that is no record. A failed reload
 // keeps the record already shown.
 import { ref, type Ref } from 'vue'
