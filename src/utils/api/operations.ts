@@ -18,6 +18,7 @@ import { userOperations } from './tables/user'
 import { walletOperations } from './tables/wallet'
 import { addressOperations } from './tables/address'
 import { payOperations } from './tables/pay'
+import { walletOpsOperations } from './tables/wallet-ops'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -35,6 +36,7 @@ export const operationTable = {
   ...walletOperations,
   ...addressOperations,
   ...payOperations,
+  ...walletOpsOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable
