@@ -31,7 +31,9 @@ describe('withdrawal', () => {
   it('withdraws to the real-name card once on a double tap, and reads the page anew', async () => {
     const app = await mountApp({ route: ROUTE, ...signedIn() })
     expect(app.text()).toContain('可提现余额￥1288.50')
-    expect(app.query<HTMLInputElement>('input[placeholder="请选择银行卡"]')!.value).toBe('6217***********0123')
+    expect(app.query<HTMLInputElement>('input[placeholder="请选择银行卡"]')!.value).toBe(
+      '6217***********0123',
+    )
     expect(app.queryAll('.user-withdraw__row')).toHaveLength(3)
     await app.tap('全部提现')
     expect(app.fieldValue(AMOUNT)).toBe('1288.50')
@@ -52,7 +54,9 @@ describe('withdrawal', () => {
     // the card stays for the next one
     await app.type(AMOUNT, '1')
     await app.tap('确认提现')
-    expect(app.requests('userwithdrawRecordSave')[1]!.body).toMatchObject({ paymentDetail: '6217001234567890123' })
+    expect(app.requests('userwithdrawRecordSave')[1]!.body).toMatchObject({
+      paymentDetail: '6217001234567890123',
+    })
   })
 
   it('refuses before sending when the user has no bank card', async () => {
@@ -69,7 +73,10 @@ describe('withdrawal', () => {
     const user = await mountApp({ route: LIST, ...signedIn() })
     expect(user.text().replace(/\s/g, '')).toContain('您当前已累计提现（元）300.00')
     expect(user.queryAll('.user-withdraw__row')).toHaveLength(4)
-    expect(user.requests('userwithdrawRecordPage')[0]!.query).toMatchObject({ withdrawType: '1', descs: 'create_time' })
+    expect(user.requests('userwithdrawRecordPage')[0]!.query).toMatchObject({
+      withdrawType: '1',
+      descs: 'create_time',
+    })
     await user.tap(user.queryAll('.user-withdraw__right')[0]!)
     expect(user.opened()).toContain('/pages/distribution/distribution-withdraw-detail/index?id=9801')
     user.unmount()
@@ -81,7 +88,10 @@ describe('withdrawal', () => {
   })
 
   it('the detail page shows one withdrawal of the user', async () => {
-    const app = await mountApp({ route: '/pages/distribution/distribution-withdraw-detail/index?id=9803', ...signedIn() })
+    const app = await mountApp({
+      route: '/pages/distribution/distribution-withdraw-detail/index?id=9803',
+      ...signedIn(),
+    })
     const text = app.text().replace(/\s/g, '')
     expect(text).toContain('银行卡¥47.00审核不通过')
     expect(text).toContain('提现类型用户提现备注无')

@@ -53,7 +53,9 @@ describe('transfers', () => {
     expect(app.query('.mini-modal')).toBeNull()
     expect(app.fieldValue(RECEIVER)).toBe('')
     expect(app.text()).toContain('钱包 1268.00')
-    expect(app.query('.user-transfer__row')!.textContent!.replace(/\s/g, '')).toContain('店小二-20.50手机号：13900139000')
+    expect(app.query('.user-transfer__row')!.textContent!.replace(/\s/g, '')).toContain(
+      '店小二-20.50手机号：13900139000',
+    )
   })
 
   it('a member nobody matches opens no modal; a refused transfer keeps it and clears the password', async () => {

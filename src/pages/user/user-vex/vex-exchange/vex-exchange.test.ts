@@ -32,12 +32,17 @@ describe('Vex exchange', () => {
     await app.type(AMOUNT, '10')
     const previewing = app.hold('calculationExchangeOrderVex')
     await app.tap('兑换')
-    expect(app.requests('calculationExchangeOrderVex')[0]!.body).toEqual({ exchangePrice: '3.2000', amount: '10' })
+    expect(app.requests('calculationExchangeOrderVex')[0]!.body).toEqual({
+      exchangePrice: '3.2000',
+      amount: '10',
+    })
     // no preview yet: nothing to confirm
     expect(confirmButton(app).disabled).toBe(true)
     previewing()
     await app.settle()
-    expect(app.text().replace(/\s/g, '')).toContain('兑换数量：10当前可兑换余额：32.00扣除20%进入VEX：6.40实际兑换余额：25.60')
+    expect(app.text().replace(/\s/g, '')).toContain(
+      '兑换数量：10当前可兑换余额：32.00扣除20%进入VEX：6.40实际兑换余额：25.60',
+    )
     await app.type(PASSWORD, '123456')
     await app.tap(confirmButton(app))
     expect(app.requests('saveExchangeOrderVex')[0]!.body).toEqual({
