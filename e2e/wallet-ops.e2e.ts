@@ -61,3 +61,25 @@ it('transfers balance to a member found by phone, and both see it in their histo
   await expect.poll(() => received.textContent()).toMatch(/城市漫游者\s*\+88\.80[\s\S]*13800138000/)
   await shot('wallet-transfer-received')
 })
+
+it('withdraws from 我的 to the real-name card and lists the withdrawal', async () => {
+  const centreRoute = 'pages/user/user-center/index'
+  const { page, backend, shot } = await open({ route: '/' + centreRoute, signIn: '1001' })
+  // the user's real-name answer is in before the tap
+  await expect.poll(() => backend.calls('userRealNameInfoGet').length).toBeGreaterThan(0)
+  await pageOf(page, centreRoute).locator('.user-center__money', { hasText: '1288.50' }).tap()
+  const withdraw = pageOf(page, 'pages/distribution/distribution-withdraw/index')
+  await withdraw.locator('input[placeholder="请选择银行卡"]').waitFor()
+  await expect
+    .poll(() => withdraw.locator('input[placeholder="请选择银行卡"]').inputValue())
+    .toBe('6217***********0123')
+  await withdraw.locator('input[placeholder="0.00"]').fill('100')
+  await shot('wallet-withdraw')
+  await withdraw.locator('.withdraw__submit').tap()
+  await page.locator('text=申请成功，可在提现记录中查看进度哦~').waitFor()
+  await withdraw.locator('text=可提现余额￥1188.50').waitFor()
+  await withdraw.locator('.withdraw__more').tap()
+  const list = pageOf(page, 'pages/distribution/distribution-withdraw-list/index')
+  await list.locator('.user-withdraw__row', { hasText: '审核中' }).first().waitFor()
+  await shot('wallet-withdraw-list')
+})
