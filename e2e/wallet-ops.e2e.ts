@@ -50,7 +50,7 @@ it('transfers balance to a member found by phone, and both see it in their histo
   await transfer.locator('text=钱包 1199.70').waitFor()
   await transfer.locator('.user-transfer__row', { hasText: '-88.80' }).waitFor()
 
-  await transfer.locator('.transfer__more').tap()
+  await transfer.locator('.wallet-latest__more').tap()
   const history = pageOf(page, 'pages/user/user-transfer/history')
   await history.locator('.user-transfer__row', { hasText: '-88.80' }).waitFor()
   await shot('wallet-transfer-history')
@@ -78,7 +78,7 @@ it('withdraws from 我的 to the real-name card and lists the withdrawal', async
   await withdraw.locator('.withdraw__submit').tap()
   await page.locator('text=申请成功，可在提现记录中查看进度哦~').waitFor()
   await withdraw.locator('text=可提现余额￥1188.50').waitFor()
-  await withdraw.locator('.withdraw__more').tap()
+  await withdraw.locator('.wallet-latest__more').tap()
   const list = pageOf(page, 'pages/distribution/distribution-withdraw-list/index')
   await list.locator('.user-withdraw__row', { hasText: '审核中' }).first().waitFor()
   await shot('wallet-withdraw-list')
