@@ -53,7 +53,7 @@ describe('transfers', () => {
     expect(app.query('.mini-modal')).toBeNull()
     expect(app.fieldValue(RECEIVER)).toBe('')
     expect(app.text()).toContain('钱包 1268.00')
-    expect(app.query('.user-transfer__row')!.textContent!.replace(/\s/g, '')).toContain(
+    expect(app.query('.user-transfer__row')!.textContent.replace(/\s/g, '')).toContain(
       '店小二-20.50手机号：13900139000',
     )
   })
@@ -97,7 +97,7 @@ describe('transfers', () => {
     const session = signedIn()
     const vex = await mountApp({ route: '/pages/user/user-transfer/history?type=vex', ...session })
     expect(vex.query('[role="tab"][aria-selected="true"]')!.textContent).toContain('VEX')
-    const rows = vex.queryAll('.user-transfer__row').map((r) => r.textContent!.replace(/\s/g, ''))
+    const rows = vex.queryAll('.user-transfer__row').map((r) => r.textContent.replace(/\s/g, ''))
     expect(rows).toEqual([
       expect.stringContaining('店小二-2.00手机号：13900139000复制'),
       expect.stringContaining('店小二+5.00手机号：13900139000复制'),
