@@ -22,7 +22,8 @@ const CHAT =
   /[\\/](vuex[\\/]|js-md5[\\/]|src[\\/](store|platform[\\/]im)[\\/]|src[\\/]util[\\/](im-[^\\/]+|business-api|common|uuid)\.ts|src[\\/]app[\\/]chat-start\.ts|src[\\/]constant[\\/])/
 
 /** the sanitising component and its library */
-const WALLET = /[\\/]src[\\/]components[\\/](user-withdraw|user-transfer|user-vex-exchange|pay-password-modal|wallet-form)[\\/]/
+const WALLET =
+  /[\\/]src[\\/]components[\\/](user-withdraw|user-transfer|user-vex-exchange|pay-password-modal|wallet-form)[\\/]/
 const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 
 /**
