@@ -22,6 +22,8 @@ const CHAT =
   /[\\/](vuex[\\/]|js-md5[\\/]|src[\\/](store|platform[\\/]im)[\\/]|src[\\/]util[\\/](im-[^\\/]+|business-api|common|uuid)\.ts|src[\\/]app[\\/]chat-start\.ts|src[\\/]constant[\\/])/
 
 /** the sanitising component and its library */
+const WALLET =
+  /[\\/]src[\\/]components[\\/](user-withdraw|user-transfer|user-vex-exchange|pay-password-modal|wallet-form)[\\/]/
 const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 
 /** the appraisal rows, the star row, and the full-screen picture preview with its picture */
@@ -74,6 +76,8 @@ export default defineConfig(({ mode }) => ({
             { name: 'app', tags: ['$initial'], priority: 30 },
             // the chat side, in one chunk that loads beside the first page
             { name: 'chat', test: CHAT, priority: 25 },
+            // the wallet's forms and record rows, only for the wallet pages
+            { name: 'wallet', test: WALLET, priority: 25, includeDependenciesRecursively: false },
             // what several lazily loaded pages share, as one chunk
             {
               name: 'shared',

@@ -55,6 +55,8 @@ it('registers a new user, who signs in by SMS code and lands on the home tab', a
 
 it('sends a visitor of the real-name page to sign in by password and back to that page', async () => {
   const { page, backend, shot } = await open({ route: '/pages/user/user-real-name/index' })
+  // the demo user not verified yet
+  delete backend.db.realNameInfos['1001']
   const login = 'pages/login/index'
   await pageOf(page, login).waitFor()
   expect(page.url()).toContain('reUrl=%2Fpages%2Fuser%2Fuser-real-name%2Findex')

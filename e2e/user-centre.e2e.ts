@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import QRCode from 'qrcode'
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowserApp } from './support'
+import { signInOnPage, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
@@ -32,7 +32,10 @@ it('shows the wallet figures on 我的 and opens the balance records', async () 
 })
 
 it('a withdrawal without a real-name record meets its modal, which leads to the real-name page', async () => {
-  const { page, shot } = await open({ route: '/' + CENTRE, signIn: '1001' })
+  const { page, backend, shot } = await open({ route: '/pages/downLoad/index' })
+  // the demo user not verified yet
+  delete backend.db.realNameInfos['1001']
+  await signInOnPage(page, backend, '1001', '/' + CENTRE)
   const centre = pageOf(page, CENTRE)
   await centre.locator('.user-center__money', { hasText: '1288.50' }).tap()
   const modal = page.locator('.kit-modal', { hasText: '您还没有实名认证,是否现在去认证？' })

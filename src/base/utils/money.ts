@@ -50,6 +50,21 @@ export function lineAmount(price: MoneyInput, quantity: MoneyInput): Big {
   return round(mul(price, quantity))
 }
 
+/**
+ * True for an amount as a user types it: digits, and at most one decimal point followed by
+ * digits ("12", "0.50"). No blanks, signs, exponents or other bases: " 5 ", "-1", "1e3" and
+ * "0x10" are not amounts.
+ */
+export function isTypedAmount(text: unknown): text is string {
+  return typeof text === 'string' && /^\d+(\.\d+)?$/.test(text)
+}
+
+/** The number of decimals of a typed amount ("1.230" has 3). */
+export function decimalPlaces(text: string): number {
+  const point = text.indexOf('.')
+  return point < 0 ? 0 : text.length - point - 1
+}
+
 /** The sum of any number of amounts. */
 export function add(...values: MoneyInput[]): Big {
   return values.reduce<Big>((sum, value) => sum.plus(money(value)), new Big(0))

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateBack } from '@/platform/kit'
 import { mountApp, signedIn } from '@/testing/harness'
 
 const CENTRE = '/pages/user/user-center/index'
@@ -124,8 +125,10 @@ describe('user centre', () => {
 
   it('gates the withdrawal on the real-name record first, then the pay password', async () => {
     const withdraw = '/pages/distribution/distribution-withdraw/index'
-    // the demo user has a pay password and no real-name record
-    let app = await centre()
+    // the demo user has a pay password; here without a real-name record
+    const unverified = signedIn('1001')
+    delete unverified.backend.db.realNameInfos['1001']
+    let app = await centre({ backend: unverified.backend })
     await app.tap('可用余额')
     expect(app.modal()).toMatchObject({ content: '您还没有实名认证,是否现在去认证？', cancelText: '取消' })
     await app.answerModal(true)
@@ -146,9 +149,12 @@ describe('user centre', () => {
 
     verified.backend.db.users[0]!.payPasswordHash = 'x'
     app = await mountApp({ route: CENTRE, ...verified })
-    await app.tap('可用余额')
-    await app.tap('转赠')
-    await app.tap('查看历史记录 >')
+    // each page opened goes back to the centre
+    for (const target of ['可用余额', '转赠', '查看历史记录 >']) {
+      await app.tap(target)
+      await navigateBack()
+      await app.settle()
+    }
     expect(app.opened()).toEqual([
       withdraw,
       '/pages/user/user-transfer/index',

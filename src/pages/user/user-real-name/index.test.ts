@@ -14,6 +14,8 @@ const OPENER = '/pages/downLoad/index'
 /** Signed in as the user, the page opened over another one. */
 async function open(userId = '1001'): Promise<AppHarness> {
   const backend = createBackend()
+  // the demo user not verified yet
+  delete backend.db.realNameInfos['1001']
   const app = await mountApp({ route: OPENER, backend, storage: signedInStorage(backend, userId) })
   await navigateTo({ url: '/pages/user/user-real-name/index' })
   await app.settle()

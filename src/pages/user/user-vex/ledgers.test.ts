@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateBack } from '@/platform/kit'
 import { mountApp, signedIn } from '@/testing/harness'
 
 const NEWEST_FIRST = { searchCount: 'false', current: '1', size: '15', ascs: '', descs: 'create_time' }
@@ -39,7 +40,10 @@ describe('Vex, contribution and price ledgers', () => {
     const app = await mountApp({ route: '/pages/user/user-vex/vex-amount-record/index', ...signedIn() })
     await app.tap('兑换')
     expect(app.opened()).toEqual(['/pages/user/user-vex/vex-exchange/vex-exchange'])
+    const asked = app.requests().length
+    await navigateBack()
+    await app.settle()
     expect(app.requests('vexAmountRecordPage')).toHaveLength(1)
-    expect(app.requests('vexMemberUserGet')).toHaveLength(1)
+    expect(app.requests()).toHaveLength(asked)
   })
 })
