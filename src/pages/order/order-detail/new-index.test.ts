@@ -119,7 +119,7 @@ describe('order detail', () => {
     await app.tap('确认收货')
     await app.answerModal(true)
     expect(app.requests('orderGet')).toHaveLength(2)
-    expect(bar(app)).toEqual(['更多'])
+    expect(bar(app)).toEqual(['更多', '查看物流'])
   })
 
   it('offers a new address while awaiting shipment, never for a supply-chain order', async () => {
