@@ -27,6 +27,8 @@ describe('customer-service list', () => {
     expect(app.query('.list-end')!.textContent!.trim()).toBe('加载失败，点击重试')
     await app.tap('加载失败，点击重试')
     await app.tap(app.query('.cs-list__row')!)
-    expect(app.moves()[0]).toMatch(/^navigateTo \/pages\/message\/chat\/index\?chatUserId=kf_2102&showName=.+&goodsSpuId=4033$/)
+    expect(app.moves()[0]).toMatch(
+      /^navigateTo \/pages\/message\/chat\/index\?chatUserId=kf_2102&showName=.+&goodsSpuId=4033$/,
+    )
   })
 })

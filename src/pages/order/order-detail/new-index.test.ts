@@ -13,9 +13,12 @@ const text = (app: AppHarness, selector: string) =>
 const bar = (app: AppHarness) =>
   app.queryAll('.order-detail__footer button').map((b) => b.textContent!.trim())
 const rows = (app: AppHarness) =>
-  app
-    .queryAll('.order-detail__info-row')
-    .map((r) => [...r.children].map((c) => c.textContent!.trim()).join(' ').trim())
+  app.queryAll('.order-detail__info-row').map((r) =>
+    [...r.children]
+      .map((c) => c.textContent!.trim())
+      .join(' ')
+      .trim(),
+  )
 const payMoves = (app: AppHarness) => app.moves().filter((m) => m.includes('/pages/pay/'))
 
 describe('order detail', () => {
@@ -65,12 +68,16 @@ describe('order detail', () => {
     expect(app.query('.order-detail__state')).toBeNull()
     expect(bar(app)).toEqual(['联系商家', '核销码'])
     // an order of a merchant store reads its tracking from the store
-    expect(app.requests('merchantOrderApi').map((r) => r.path)).toEqual(['/mallapi/orderinfo/8802/merchantlogistics'])
+    expect(app.requests('merchantOrderApi').map((r) => r.path)).toEqual([
+      '/mallapi/orderinfo/8802/merchantlogistics',
+    ])
     await app.tap('核销码')
     expect(app.query('[role="dialog"]')!.getAttribute('aria-label')).toBe('核销二维码')
     const qr = app.query<HTMLImageElement>('.write-off-code__qr')!
     const svg = decodeURIComponent(qr.src.replace('data:image/svg+xml;charset=utf-8,', ''))
-    expect(svg).toBe(await QRCode.toString('8802', { type: 'svg', width: 500, margin: 1, errorCorrectionLevel: 'H' }))
+    expect(svg).toBe(
+      await QRCode.toString('8802', { type: 'svg', width: 500, margin: 1, errorCorrectionLevel: 'H' }),
+    )
     await app.tap('关闭')
     expect(app.query('[role="dialog"]')).toBeNull()
     expect(app.requests('orderGet')).toHaveLength(2)
@@ -142,7 +149,10 @@ describe('order detail', () => {
 
   it('shows after-sales buttons on paid orders only, and none for a balance payment', async () => {
     const app = await open('id=8806')
-    expect(app.queryAll('.order-detail__after-sales').map((b) => b.textContent!.trim())).toEqual(['待退货', '申请售后'])
+    expect(app.queryAll('.order-detail__after-sales').map((b) => b.textContent!.trim())).toEqual([
+      '待退货',
+      '申请售后',
+    ])
     await app.tap('待退货')
     await app.tap('申请售后')
     expect(app.moves()).toEqual([
@@ -156,12 +166,15 @@ describe('order detail', () => {
     )
   })
 
-  it.each([['id=9999'], ['id=8801&x=1']])('lands on the order list for an order it cannot read (%s)', async (query) => {
-    const backend = createBackend()
-    // another user's order reads as none
-    backend.db.orders.find((o) => o.id === '8801')!.userId = '1000'
-    const app = await open(query, backend)
-    expect(app.stack().map((p) => p.route)).toEqual(['pages/order/order-list/index'])
-    expect(app.toast()).toBeNull()
-  })
+  it.each([['id=9999'], ['id=8801&x=1']])(
+    'lands on the order list for an order it cannot read (%s)',
+    async (query) => {
+      const backend = createBackend()
+      // another user's order reads as none
+      backend.db.orders.find((o) => o.id === '8801')!.userId = '1000'
+      const app = await open(query, backend)
+      expect(app.stack().map((p) => p.route)).toEqual(['pages/order/order-list/index'])
+      expect(app.toast()).toBeNull()
+    },
+  )
 })

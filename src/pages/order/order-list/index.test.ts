@@ -65,16 +65,19 @@ describe('order list', () => {
       '8808': ['联系商家'],
     })
     // the count-down only on unpaid orders with time left
-    expect(app.queryAll('.order-card__count-down').map((c) => c.closest('.order-card')!.getAttribute('data-order'))).toEqual([
-      '8811',
-      '8801',
-    ])
+    expect(
+      app
+        .queryAll('.order-card__count-down')
+        .map((c) => c.closest('.order-card')!.getAttribute('data-order')),
+    ).toEqual(['8811', '8801'])
     expect(card(app, '8801').querySelector('.order-card__count-down')!.textContent!.trim()).toMatch(
       /^剩余时间00:(30:00|29:5\d)超时将自动关闭$/,
     )
     // the seckill tag, an after-sales line's button
     expect(card(app, '8807').querySelector('.order-card__tag')!.textContent).toBe('秒杀')
-    expect(card(app, '8806').querySelector('.order-card__after-sales-btn')!.textContent!.trim()).toBe('待退货')
+    expect(card(app, '8806').querySelector('.order-card__after-sales-btn')!.textContent!.trim()).toBe(
+      '待退货',
+    )
   })
 
   it('pages ten at a time, one request at a time, and ends on a short page', async () => {
@@ -123,7 +126,8 @@ describe('order list', () => {
   it('opens one more menu at a time', async () => {
     const app = await open('?status=3')
     await app.tap(card(app, '8804').querySelector('.order-operate__more')!)
-    const menu = () => app.queryAll('.order-operate__menu').map((m) => m.closest('.order-card')!.getAttribute('data-order'))
+    const menu = () =>
+      app.queryAll('.order-operate__menu').map((m) => m.closest('.order-card')!.getAttribute('data-order'))
     expect(menu()).toEqual(['8804'])
     expect(
       [...card(app, '8804').querySelectorAll('.order-operate__menu-item')].map((b) => b.textContent!.trim()),
@@ -159,7 +163,9 @@ describe('order list', () => {
     await app.tap(card(app, '8801').querySelector('.order-operate__btn--cancel')!)
     expect(app.modal()).toBeNull()
     expect(app.requests('orderCancel')).toHaveLength(1)
-    expect(card(app, '8801').querySelector('.order-operate__btn--cancel')!.hasAttribute('disabled')).toBe(true)
+    expect(card(app, '8801').querySelector('.order-operate__btn--cancel')!.hasAttribute('disabled')).toBe(
+      true,
+    )
 
     const fresh = await open('?status=0')
     await fresh.tap(card(fresh, '8801').querySelector('.order-operate__btn--cancel')!)
