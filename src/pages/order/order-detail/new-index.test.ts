@@ -10,12 +10,11 @@ const open = (query: string, backend = createBackend()) =>
 
 const text = (app: AppHarness, selector: string) =>
   app.query(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
-const bar = (app: AppHarness) =>
-  app.queryAll('.order-detail__footer button').map((b) => b.textContent!.trim())
+const bar = (app: AppHarness) => app.queryAll('.order-detail__footer button').map((b) => b.textContent.trim())
 const rows = (app: AppHarness) =>
   app.queryAll('.order-detail__info-row').map((r) =>
     [...r.children]
-      .map((c) => c.textContent!.trim())
+      .map((c) => c.textContent.trim())
       .join(' ')
       .trim(),
   )
@@ -101,9 +100,9 @@ describe('order detail', () => {
     expect(text(app, '.order-detail__progress')).toBe('快件已到达【武汉江汉营业点】详情')
     expect(text(app, '.order-detail__address')).toBe('湖北省武汉市江汉区建设大道568号新世界国贸大厦12楼')
     expect(text(app, '.order-detail__addressee')).toBe('王小明 13800138000')
-    expect(app.queryAll('.order-detail__after-sales').map((b) => b.textContent!.trim())).toEqual(['申请售后'])
+    expect(app.queryAll('.order-detail__after-sales').map((b) => b.textContent.trim())).toEqual(['申请售后'])
     const order = app.backend.db.orders.find((o) => o.id === '8803')!
-    expect(app.queryAll('.order-detail__row').map((r) => r.textContent!.replace(/\s+/g, ''))).toEqual([
+    expect(app.queryAll('.order-detail__row').map((r) => r.textContent.replace(/\s+/g, ''))).toEqual([
       `商品金额¥${order.salesPrice}`,
       `运费¥${order.freightPrice}`,
       '积分抵扣金额-¥5.00',
@@ -149,7 +148,7 @@ describe('order detail', () => {
 
   it('shows after-sales buttons on paid orders only, and none for a balance payment', async () => {
     const app = await open('id=8806')
-    expect(app.queryAll('.order-detail__after-sales').map((b) => b.textContent!.trim())).toEqual([
+    expect(app.queryAll('.order-detail__after-sales').map((b) => b.textContent.trim())).toEqual([
       '待退货',
       '申请售后',
     ])
@@ -161,7 +160,7 @@ describe('order detail', () => {
     ])
     const balance = await open('id=8804')
     expect(balance.queryAll('.order-detail__after-sales')).toHaveLength(0)
-    expect(balance.queryAll('.order-detail__row').map((r) => r.textContent!.replace(/\s+/g, ''))).toContain(
+    expect(balance.queryAll('.order-detail__row').map((r) => r.textContent.replace(/\s+/g, ''))).toContain(
       '优惠券抵扣金额-¥5.00',
     )
   })

@@ -9,11 +9,11 @@ const open = (query = '', backend = createBackend()) =>
 const cards = (app: AppHarness) => app.queryAll('.order-card').map((c) => c.dataset.order)
 const card = (app: AppHarness, id: string) => app.query(`.order-card[data-order="${id}"]`)!
 const buttons = (app: AppHarness, id: string) =>
-  [...card(app, id).querySelectorAll('.order-operate button')].map((b) => b.textContent!.trim())
+  [...card(app, id).querySelectorAll('.order-operate button')].map((b) => b.textContent.trim())
 const pages = (app: AppHarness) => app.requests('orderPage').map((r) => [r.query.current, r.query.status])
-const marked = (app: AppHarness) => app.query('[role="tab"][aria-selected="true"]')!.textContent!.trim()
+const marked = (app: AppHarness) => app.query('[role="tab"][aria-selected="true"]')!.textContent.trim()
 const tab = (app: AppHarness, label: string) =>
-  app.tap(app.queryAll('[role="tab"]').find((t) => t.textContent!.trim() === label)!)
+  app.tap(app.queryAll('[role="tab"]').find((t) => t.textContent.trim() === label)!)
 const end = (app: AppHarness) => app.query('.list-end')?.textContent?.trim()
 
 describe('order list', () => {
@@ -70,14 +70,12 @@ describe('order list', () => {
         .queryAll('.order-card__count-down')
         .map((c) => c.closest('.order-card')!.getAttribute('data-order')),
     ).toEqual(['8811', '8801'])
-    expect(card(app, '8801').querySelector('.order-card__count-down')!.textContent!.trim()).toMatch(
+    expect(card(app, '8801').querySelector('.order-card__count-down')!.textContent.trim()).toMatch(
       /^剩余时间00:(30:00|29:5\d)超时将自动关闭$/,
     )
     // the seckill tag, an after-sales line's button
     expect(card(app, '8807').querySelector('.order-card__tag')!.textContent).toBe('秒杀')
-    expect(card(app, '8806').querySelector('.order-card__after-sales-btn')!.textContent!.trim()).toBe(
-      '待退货',
-    )
+    expect(card(app, '8806').querySelector('.order-card__after-sales-btn')!.textContent.trim()).toBe('待退货')
   })
 
   it('pages ten at a time, one request at a time, and ends on a short page', async () => {
@@ -130,13 +128,13 @@ describe('order list', () => {
       app.queryAll('.order-operate__menu').map((m) => m.closest('.order-card')!.getAttribute('data-order'))
     expect(menu()).toEqual(['8804'])
     expect(
-      [...card(app, '8804').querySelectorAll('.order-operate__menu-item')].map((b) => b.textContent!.trim()),
+      [...card(app, '8804').querySelectorAll('.order-operate__menu-item')].map((b) => b.textContent.trim()),
     ).toEqual(['联系商家', '查看物流', '去评价'])
     await app.tap(card(app, '8806').querySelector('.order-operate__more')!)
     expect(menu()).toEqual(['8806'])
     // appraised already: no "去评价"
     expect(
-      [...card(app, '8806').querySelectorAll('.order-operate__menu-item')].map((b) => b.textContent!.trim()),
+      [...card(app, '8806').querySelectorAll('.order-operate__menu-item')].map((b) => b.textContent.trim()),
     ).toEqual(['联系商家', '查看物流'])
     await app.tap(card(app, '8806').querySelector('.order-operate__menu-item:nth-of-type(2)')!)
     await app.tap(card(app, '8806').querySelector('.order-operate__more')!)
