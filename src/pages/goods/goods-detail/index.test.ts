@@ -44,8 +44,8 @@ describe('goods detail page', () => {
       '/pages/appraises/list/index?spuId=4015',
       `/pages/customer-service/customer-service-list/index?shopId=${SUPPLY_SHOP_ID}&goodsSpuId=4015`,
     ])
-    // those pages are not there yet: the goods stay on screen
-    expect(app.route()).toBe('pages/goods/goods-detail/index')
+    // the appraisal lists are not there yet; the customer-service list asks a visitor to sign in
+    expect(app.route()).toBe('pages/login/index')
   })
 
   it.each([

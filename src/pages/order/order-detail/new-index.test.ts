@@ -131,7 +131,7 @@ describe('order detail', () => {
   it('offers a new address while awaiting shipment, never for a supply-chain order', async () => {
     const backend = createBackend()
     const app = await open('id=8809', backend)
-    expect(text(app, '.order-detail__address')).toBe('湖北省武汉市江汉区建设大道568号新世界国贸大厦12楼修改')
+    expect(text(app, '.order-detail__address')).toBe('湖北省武汉市江汉区建设大道568号新世界国贸大厦12楼 修改')
     expect(app.query('.order-detail__progress')).toBeNull()
     await app.tap('修改')
     expect(app.opened()).toEqual(['/pages/user/user-address/list/index?select=true'])
