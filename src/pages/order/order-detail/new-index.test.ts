@@ -2,7 +2,6 @@ import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
 import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
-import type { UserAddress } from '@/utils/api'
 
 const DETAIL = '/pages/order/order-detail/new-index'
 const open = (query: string, backend = createBackend()) =>
@@ -135,10 +134,11 @@ describe('order detail', () => {
     expect(app.query('.order-detail__progress')).toBeNull()
     await app.tap('修改')
     expect(app.opened()).toEqual(['/pages/user/user-address/list/index?select=true'])
-    const picked = backend.db.userAddresses.find((a) => a.id === '6102')! as UserAddress
-    app.pageVm<{ setUserAddress(a: UserAddress): void }>().setUserAddress(picked)
-    await app.settle()
+    await app.tap(app.queryAll('.address-card__detail')[1]!)
+    expect(app.route()).toBe('pages/order/order-detail/new-index')
+    // shown only, and kept when the page shows again
     expect(text(app, '.order-detail__addressee')).toBe('李静 13912345678')
+    expect(text(app, '.order-detail__address')).toBe('湖北省武汉市洪山区珞喻路1037号华中科技大学东校区 修改')
 
     backend.db.orders.find((o) => o.id === '8809')!.orderType = '5'
     const supply = await open('id=8809', backend)
