@@ -24,6 +24,9 @@ const CHAT =
 /** the sanitising component and its library */
 const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 
+/** the QR code library, only for the pages that draw one */
+const QR_CODE = /[\\/]node_modules[\\/](qrcode|dijkstrajs)[\\/]/
+
 /**
  * A build without a back end of its own is the demo's: the chat entry then uses the demo chat
  * server's settings unless given. Any other build takes them from its own settings only.
@@ -73,12 +76,13 @@ export default defineConfig(({ mode }) => ({
             // what several lazily loaded pages share, as one chunk
             {
               name: 'shared',
-              test: (id) => !PAGES.test(id) && !RICH_TEXT.test(id) && !CHECKOUT.test(id),
+              test: (id) => !PAGES.test(id) && !RICH_TEXT.test(id) && !CHECKOUT.test(id) && !QR_CODE.test(id),
               priority: 20,
               minShareCount: 2,
             },
             // the sanitiser, only for the pages that show outside HTML
             { name: 'rich-text', test: RICH_TEXT, priority: 15 },
+            { name: 'qrcode', test: QR_CODE, priority: 15 },
             // a route group's pages and what only they use
             {
               name: (id) => PAGES.exec(id)?.[1] ?? null,
