@@ -56,7 +56,9 @@ describe('order detail', () => {
   ])('with %j opens the payment %i times', async (query, times) => {
     const app = await open(`${query}&id=8801`)
     expect(payMoves(app)).toEqual(times ? ['navigateTo /pages/pay/new-index?orderId=8801'] : [])
-    // a tap on "继续付款" opens the pay page in any case
+    // back from the pay page it does not open again; a tap on "继续付款" opens it in any case
+    if (app.route() !== DETAIL.slice(1)) await app.tap('返回')
+    expect(payMoves(app)).toHaveLength(times)
     await app.tap('继续付款')
     expect(payMoves(app)).toHaveLength(times + 1)
   })
