@@ -29,6 +29,8 @@ const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 /** the appraisal rows, the star row, and the full-screen picture preview with its picture */
 const APPRAISALS =
   /[\\/](src[\\/]components[\\/](appraise|base-rade)[\\/]|vant[\\/]es[\\/](image|image-preview)[\\/])/
+/** the QR code library, only for the pages that draw one */
+const QR_CODE = /[\\/]node_modules[\\/](qrcode|dijkstrajs)[\\/]/
 
 /**
  * A build without a back end of its own is the demo's: the chat entry then uses the demo chat
@@ -82,7 +84,11 @@ export default defineConfig(({ mode }) => ({
             {
               name: 'shared',
               test: (id) =>
-                !PAGES.test(id) && !RICH_TEXT.test(id) && !CHECKOUT.test(id) && !APPRAISALS.test(id),
+                !PAGES.test(id) &&
+                !RICH_TEXT.test(id) &&
+                !CHECKOUT.test(id) &&
+                !APPRAISALS.test(id) &&
+                !QR_CODE.test(id),
               priority: 20,
               minShareCount: 2,
             },
@@ -90,6 +96,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'rich-text', test: RICH_TEXT, priority: 15 },
             // the appraisal pieces, only for the appraisal pages
             { name: 'appraisals', test: APPRAISALS, priority: 15 },
+            { name: 'qrcode', test: QR_CODE, priority: 15 },
             // a route group's pages and what only they use
             {
               name: (id) => PAGES.exec(id)?.[1] ?? null,

@@ -33,9 +33,8 @@ describe('sign-in by password', () => {
     expect(app.storage('third_session')).toMatch(/^fx-1001-/)
     // the stored user only tells that a password is set
     expect(app.storage('user_info')).toMatchObject({ id: '1001', password: '1', payPassword: '1' })
-    // the order list is not built: the home tab opens instead of leaving the user here
-    expect(app.opened('reLaunch')).toEqual(['/pages/order/order-list/index', '/pages/home/index'])
-    expect(app.route()).toBe('pages/home/index')
+    expect(app.opened('reLaunch')).toEqual(['/pages/order/order-list/index'])
+    expect(app.route()).toBe('pages/order/order-list/index')
   })
 
   it('relaunches a built return route with its query', async () => {

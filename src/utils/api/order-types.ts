@@ -219,3 +219,16 @@ export interface ShopStorePageQuery extends PageRequest {
   longitude?: number | string
   latitude?: number | string
 }
+
+// ---------------------------------------------------------------- customer service
+
+/** One customer-service agent of a shop. */
+export interface CustomerServiceAgent {
+  id: string
+  /** the agent's user id in the customer-service chat */
+  userId: string
+  /** may be "" */
+  avatar: string
+  /** may be "" */
+  nickName: string
+}

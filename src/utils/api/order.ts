@@ -2,6 +2,7 @@
 import { operation } from './request'
 import type { PageResult } from './types'
 import type {
+  CustomerServiceAgent,
   OrderInfo,
   OrderItem,
   OrderLogistics,
@@ -28,3 +29,13 @@ export const orderItemGet = operation<string, OrderItem | null>('orderItemGet')
 export const orderSub = operation<OrderSubForm, OrderInfo[]>('orderSub')
 /** A shop's pick-up stores; with a position each carries its distance `juli`, nearest first. */
 export const shopStorePage = operation<ShopStorePageQuery, PageResult<ShopStore>>('shopStorePage')
+/** Cancels an unpaid order of the user. */
+export const orderCancel = operation<string, null>('orderCancel')
+/** Confirms the receipt of a shipped order of the user. */
+export const orderReceive = operation<string, null>('orderReceive')
+/** Deletes a cancelled order of the user. */
+export const orderDel = operation<string, null>('orderDel')
+/** The customer-service agents of a shop. */
+export const customerServiceList = operation<{ shopId: string }, CustomerServiceAgent[]>(
+  'customerServiceList',
+)

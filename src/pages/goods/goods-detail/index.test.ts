@@ -53,8 +53,8 @@ describe('goods detail page', () => {
       '/pages/appraises/list/index?spuId=4015',
       `/pages/customer-service/customer-service-list/index?shopId=${SUPPLY_SHOP_ID}&goodsSpuId=4015`,
     ])
-    // the customer-service page is not there yet: the goods stay on screen
-    expect(app.route()).toBe('pages/goods/goods-detail/index')
+    // the customer-service list, opened last, asks a visitor to sign in
+    expect(app.route()).toBe('pages/login/index')
   })
 
   it.each([

@@ -5,6 +5,8 @@ import { lineOf, withLines } from './lines.testing'
 import { SUPPLY_SHOP_ID } from '../../../../fixtures/data/catalog-ids'
 
 const ROUTE = '/pages/order/order-confirm/index'
+/** the demo user's orders before any is placed */
+const SEEDED_ORDERS = createBackend().db.orders.length
 const squash = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, '')
 const shops = (app: AppHarness) => app.queryAll('.confirm-shop')
 const rowText = (shop: Element, label: string) =>
@@ -161,7 +163,7 @@ describe('placing the order', () => {
       },
     })
     expect(body.skus.map((l) => l.couponUserId)).toEqual(['9451', '', ''])
-    const placed = app.backend.db.orders.slice(7)
+    const placed = app.backend.db.orders.slice(SEEDED_ORDERS)
     expect(placed).toHaveLength(2)
     expect(placed.reduce((sum, o) => sum + Number(o.paymentPrice), 0).toFixed(2)).toBe(shown)
     expect(Number(placed[0]!.paymentPointsPrice)).toBeGreaterThan(0)
@@ -180,13 +182,12 @@ describe('placing the order', () => {
       ),
     })
     await app.tap('提交订单')
-    // the order pages are not there yet: the move asked for
+    // the move asked for, which lands on the new orders
     const asked = app.opened('redirectTo').at(-1)
     const found = route.exec(asked ?? '')
     expect(found).not.toBeNull()
     if (found?.[1]) expect(found[1]).toBe(backend.db.orders.at(-1)!.id)
-    // the button stays busy while the page is to be replaced
-    expect(app.query('.confirm-foot__submit')?.hasAttribute('disabled')).toBe(true)
+    expect(app.route()).toMatch(/^pages\/order\/order-(detail\/new-index|list\/index)$/)
   })
 
   it('sends self pickup with the chosen store of each shop', async () => {
@@ -214,7 +215,7 @@ describe('placing the order', () => {
     await app.settle()
     expect(app.requests('orderSub')).toHaveLength(1)
     expect(app.opened('redirectTo')).toHaveLength(1)
-    expect(backend.db.orders).toHaveLength(8)
+    expect(backend.db.orders).toHaveLength(SEEDED_ORDERS + 1)
   })
 
   it.each([
@@ -232,6 +233,6 @@ describe('placing the order', () => {
     expect(app.query('.confirm-foot__submit')?.hasAttribute('disabled')).toBe(false)
     await app.tap('提交订单')
     expect(app.requests('orderSub')).toHaveLength(2)
-    expect(backend.db.orders).toHaveLength(8)
+    expect(backend.db.orders).toHaveLength(SEEDED_ORDERS + 1)
   })
 })

@@ -111,9 +111,12 @@ describe('user centre', () => {
 
   it('opens the orders by state and the entries by route', async () => {
     const app = await centre()
-    await app.tap('全部订单')
-    await app.tap('待付款')
-    await app.tap('待评价')
+    // each opens the order list; back to the centre after it
+    for (const entry of ['全部订单', '待付款', '待评价']) {
+      await app.tap(entry)
+      expect(app.route()).toBe('pages/order/order-list/index')
+      await app.tap('返回')
+    }
     await app.tap('余额记录')
     expect(app.opened()).toEqual([
       '/pages/order/order-list/index',

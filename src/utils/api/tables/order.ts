@@ -15,4 +15,12 @@ export const orderOperations = {
   /** a shop's pick-up stores, nearest first when a position is sent */
   shopStorePage: { method: 'GET', path: '/mallapi/shopstore/page', silent: true },
   orderItemGet: { method: 'GET', path: '/mallapi/orderitem/{id}' },
+  /** cancels an unpaid order */
+  orderCancel: { method: 'PUT', path: '/mallapi/orderinfo/cancel/{id}' },
+  /** confirms the receipt of a shipped order */
+  orderReceive: { method: 'PUT', path: '/mallapi/orderinfo/receive/{id}' },
+  /** deletes a cancelled order from the user's list */
+  orderDel: { method: 'DELETE', path: '/mallapi/orderinfo/{id}' },
+  /** the customer-service agents of a shop */
+  customerServiceList: { method: 'GET', path: '/mallapi/customerservice/list' },
 } as const satisfies OperationTable
