@@ -19,6 +19,7 @@ import { walletOperations } from './tables/wallet'
 import { addressOperations } from './tables/address'
 import { payOperations } from './tables/pay'
 import { aftersalesOperations } from './tables/aftersales'
+import { promotionOperations } from './tables/promotion'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -37,6 +38,7 @@ export const operationTable = {
   ...addressOperations,
   ...payOperations,
   ...aftersalesOperations,
+  ...promotionOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable
