@@ -10,10 +10,10 @@ const halls = (app: AppHarness) =>
     .queryAll('.seckill-hall')
     .map((h) => [
       h.querySelector('.seckill-hall__time')!.textContent,
-      h.querySelector('.seckill-hall__state')!.textContent!.trim(),
+      h.querySelector('.seckill-hall__state')!.textContent.trim(),
     ])
-const buttons = (app: AppHarness) => app.queryAll('.seckill-card__go').map((b) => b.textContent!.trim())
-const countLine = (app: AppHarness) => app.query('.seckill-list__count')!.textContent!.replace(/\s+/g, '')
+const buttons = (app: AppHarness) => app.queryAll('.seckill-card__go').map((b) => b.textContent.trim())
+const countLine = (app: AppHarness) => app.query('.seckill-list__count')!.textContent.replace(/\s+/g, '')
 
 describe('flash-sale halls', () => {
   it('opens on the running hall with its count-down and "马上去抢" on every goods', async () => {
