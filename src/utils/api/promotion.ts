@@ -58,3 +58,64 @@ export const seckillinfoPage = operation<SeckillInfoPageQuery, PageResult<Seckil
 )
 export const seckillinfoGet = operation<string, SeckillGoodsInfo | null>('seckillinfoGet')
 export const promotionOrderSub = operation<PromotionOrderForm, OrderInfo>('promotionOrderSub')
+
+/** A group-buy activity. */
+export interface GrouponInfo {
+  id: string
+  name: string
+  picUrl: string
+  shopId: string
+  shopInfo: ShopInfo
+  spuId: string
+  skuId: string
+  goodsSpu: (Partial<GoodsSpu> & { shelf?: string }) | null
+  goodsSku: (Pick<GoodsSku, 'id' | 'salesPrice'> & Partial<GoodsSku>) | null
+  grouponNum: number
+  launchNum: number
+  grouponPrice: MoneyValue
+  /** "1" open, "0" closed */
+  enable: string
+  /** "0" not started, "1" running, "2" expired */
+  status: string
+  validBeginTime: string
+  validEndTime: string
+  grouponRule: string
+}
+
+/** One user's place in a group; the leader's record stands for the group. */
+export interface GrouponUser {
+  id: string
+  groupId: string
+  headimgUrl: string
+  nickName: string
+  grouponNum: number
+  havgrouponNum: number
+  grouponPrice: MoneyValue
+  /** "0" running, "1" completed, "2" expired */
+  status: string
+  validBeginTime: string
+  validEndTime: string
+  createTime: string
+  orderId?: string
+  grouponInfo?: GrouponInfo | null
+  /** on a group: the signed-in user's own place in it, when a member */
+  grouponUser?: GrouponUser | null
+}
+
+export interface GrouponUserPageQuery extends PageRequest {
+  /** "0" running, "1" completed, "2" expired; "" all */
+  status?: string
+}
+
+export const grouponinfoPage = operation<PageRequest, PageResult<GrouponInfo>>('grouponinfoPage')
+export const grouponinfoGet = operation<string, GrouponInfo | null>('grouponinfoGet')
+/** The open groups of an activity, their leaders' records. */
+export const grouponuserPageGrouponing = operation<PageRequest & { grouponId: string }, PageResult<GrouponUser>>(
+  'grouponuserPageGrouponing',
+)
+/** One group by its leader's record, with the signed-in user's place in it. */
+export const grouponuserGet = operation<string, GrouponUser | null>('grouponuserGet')
+/** The members of a group, the leader among them. */
+export const grouponuserListGroupon = operation<{ groupId: string }, GrouponUser[]>('grouponuserListGroupon')
+/** The signed-in user's places in groups. */
+export const grouponuserPage = operation<GrouponUserPageQuery, PageResult<GrouponUser>>('grouponuserPage')
