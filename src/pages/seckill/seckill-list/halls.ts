@@ -30,9 +30,4 @@ export function hallOutTime(hall: Pick<SeckillHallInfo, 'hallTime'>, now: Date):
 
 export const showCountDown = (outTime: number) => outTime > 0
 
-/** "HH:MM:SS" of a time left in milliseconds. */
-export function formatOutTime(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000))
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`
-}
+export { formatCountDown as formatOutTime } from '@/base/utils/time'
