@@ -110,9 +110,10 @@ export interface GrouponUserPageQuery extends PageRequest {
 export const grouponinfoPage = operation<PageRequest, PageResult<GrouponInfo>>('grouponinfoPage')
 export const grouponinfoGet = operation<string, GrouponInfo | null>('grouponinfoGet')
 /** The open groups of an activity, their leaders' records. */
-export const grouponuserPageGrouponing = operation<PageRequest & { grouponId: string }, PageResult<GrouponUser>>(
-  'grouponuserPageGrouponing',
-)
+export const grouponuserPageGrouponing = operation<
+  PageRequest & { grouponId: string },
+  PageResult<GrouponUser>
+>('grouponuserPageGrouponing')
 /** One group by its leader's record, with the signed-in user's place in it. */
 export const grouponuserGet = operation<string, GrouponUser | null>('grouponuserGet')
 /** The members of a group, the leader among them. */

@@ -12,7 +12,7 @@ describe('group-buy activity', () => {
     expect(app.text()).toContain('3人团')
     expect(app.text()).toContain('已有6人参与')
     expect(app.text()).toContain('已有2个拼单，可直接参与')
-    const rows = app.queryAll('.groupon-open').map((r) => r.textContent!.replace(/\s+/g, ''))
+    const rows = app.queryAll('.groupon-open').map((r) => r.textContent.replace(/\s+/g, ''))
     expect(rows).toEqual([
       expect.stringMatching(/^店小二\d\d:\d\d:\d\d还差2人拼成去拼单$/),
       expect.stringMatching(/^江城小吃货\d\d:\d\d:\d\d还差1人拼成去拼单$/),

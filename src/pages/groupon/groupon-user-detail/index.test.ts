@@ -6,8 +6,8 @@ const open = (id: string, options: MountOptions = signedIn()) =>
 const places = (app: AppHarness) =>
   app
     .queryAll('.groupon-member')
-    .map((m) => (m.classList.contains('groupon-member--empty') ? '?' : m.textContent!.trim() || 'member'))
-const buttons = (app: AppHarness) => app.queryAll('.groupon-group__btn').map((b) => b.textContent!.trim())
+    .map((m) => (m.classList.contains('groupon-member--empty') ? '?' : m.textContent.trim() || 'member'))
+const buttons = (app: AppHarness) => app.queryAll('.groupon-group__btn').map((b) => b.textContent.trim())
 
 describe('a group', () => {
   it('lets a non-member join an open group, with its leader, members and empty places', async () => {
