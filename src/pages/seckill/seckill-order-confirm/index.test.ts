@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/platform/kit'
+import { getCurrentPages, navigateBack } from '@/platform/kit'
 import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
 import type { UserAddress } from '@/utils/api'
 
@@ -68,7 +68,7 @@ describe('flash-sale confirmation', () => {
 
   it('refuses express delivery without an address, and takes the one chosen on the address list', async () => {
     const start = signedIn()
-    start.backend.db.userAddresses = []
+    start.backend.db.addresses = []
     const empty = await open('7203', start)
     expect(empty.text()).toContain('请选择收货地址')
     await empty.tap('提交订单')
@@ -77,6 +77,8 @@ describe('flash-sale confirmation', () => {
     await empty.tap('请选择收货地址')
     expect(empty.moves().at(-1)).toBe('navigateTo /pages/user/user-address/list/index?select=true')
 
+    await navigateBack()
+    await empty.settle()
     const page = getCurrentPages()[0]!.$vm as unknown as { setUserAddress(a: Partial<UserAddress>): void }
     page.setUserAddress({
       id: '6109',
