@@ -3,7 +3,7 @@ import { signInOnPage, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
-it('takes a flash-sale goods from its hall to its confirmation and places the order', async () => {
+it('takes a flash-sale goods from its hall to its confirmation and pays the order', async () => {
   const { page, backend, shot } = await open({ route: '/pages/seckill/seckill-list/index' })
   await signInOnPage(page, backend, '1001')
   const halls = page.locator('.kit-page[data-route="pages/seckill/seckill-list/index"]')
@@ -32,6 +32,10 @@ it('takes a flash-sale goods from its hall to its confirmation and places the or
   const order = backend.db.orders.at(-1)!
   expect(order).toMatchObject({ orderType: '3', salesPrice: '29.90', userMessage: '请尽快发货' })
   expect(backend.db.seckillGoods.find((g) => g.id === '7203')!.seckillNum).toBe(13)
-  // the pay page it then asks for is checked in the page's unit tests
-  await shot('seckill-placed')
+  // the confirmation gives way to the pay page of the order, which pays it
+  const pay = page.locator('.kit-page[data-route="pages/pay/index"]')
+  await pay.locator('.pay-type', { hasText: '模拟支付' }).tap()
+  await shot('seckill-pay')
+  await pay.locator('button', { hasText: '立即付款 ¥37.90' }).tap()
+  await expect.poll(() => backend.db.orders.find((o) => o.id === order.id)!.isPay).toBe('1')
 })
