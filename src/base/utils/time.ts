@@ -42,3 +42,15 @@ export function addClockHours(date: Date, hours: number): Date {
     date.getSeconds(),
   )
 }
+
+/** "HH:MM:SS" of a time left in milliseconds (nothing left: "00:00:00"). */
+export function formatCountDown(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000))
+  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`
+}
+
+/** Milliseconds from now until a time of the back end ("YYYY-MM-DD HH:mm:ss"); 0 when unreadable. */
+export function getOutTime(text: unknown, now = Date.now()): number {
+  const at = parseFullTime(text)
+  return at ? at.getTime() - now : 0
+}

@@ -20,6 +20,7 @@ import { addressOperations } from './tables/address'
 import { payOperations } from './tables/pay'
 import { aftersalesOperations } from './tables/aftersales'
 import { walletOpsOperations } from './tables/wallet-ops'
+import { promotionOperations } from './tables/promotion'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -39,6 +40,7 @@ export const operationTable = {
   ...payOperations,
   ...aftersalesOperations,
   ...walletOpsOperations,
+  ...promotionOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

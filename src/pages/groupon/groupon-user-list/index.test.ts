@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
+
+const cards = (app: AppHarness) =>
+  app.queryAll('.groupon-mine__card').map((c) => c.querySelector('.groupon-mine__state')!.textContent.trim())
+
+describe('my group-buys', () => {
+  it('lists the user’s groups with their states, by tab, and opens a group', async () => {
+    const start = signedIn()
+    start.backend.db.grouponUsers.push({
+      ...start.backend.db.grouponUsers[0]!,
+      id: '7490',
+      groupId: '7401',
+      userId: '1001',
+    })
+    const app = await mountApp({ route: '/pages/groupon/groupon-user-list/index', ...start })
+    expect(cards(app)).toEqual(['进行中', '已过期', '已完成'])
+    await app.tap(app.queryAll('.groupon-mine__tab')[2]!)
+    expect(app.requests('grouponuserPage').at(-1)!.query).toMatchObject({ status: '1' })
+    expect(cards(app)).toEqual(['已完成'])
+    await app.tap('查看详情')
+    expect(app.moves().at(-1)).toBe('navigateTo /pages/groupon/groupon-user-detail/index?id=7404')
+  })
+})

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
+import { hallOutTime } from './halls'
+
+const open = (options: MountOptions = {}) =>
+  mountApp({ route: '/pages/seckill/seckill-list/index', ...options })
+
+const halls = (app: AppHarness) =>
+  app
+    .queryAll('.seckill-hall')
+    .map((h) => [
+      h.querySelector('.seckill-hall__time')!.textContent,
+      h.querySelector('.seckill-hall__state')!.textContent.trim(),
+    ])
+const buttons = (app: AppHarness) => app.queryAll('.seckill-card__go').map((b) => b.textContent.trim())
+const countLine = (app: AppHarness) => app.query('.seckill-list__count')!.textContent.replace(/\s+/g, '')
+
+describe('flash-sale halls', () => {
+  it('opens on the running hall with its count-down and "马上去抢" on every goods', async () => {
+    const app = await open()
+    const hour = new Date().getHours()
+    const [ended, running, coming] = app.queryAll('.seckill-hall').map((h) => h.textContent)
+    expect(halls(app).map(([, s]) => s)).toEqual(['已结束', '正在疯抢', '即将开始'])
+    expect(running).toContain(`${hour}:00`)
+    expect([ended, coming].every(Boolean)).toBe(true)
+    expect(app.query('.seckill-hall--cur')!.textContent).toContain('正在疯抢')
+    expect(app.requests('seckillinfoPage').map((r) => r.query.seckillHallId)).toEqual(['7102'])
+    expect(buttons(app)).toEqual(['马上去抢', '马上去抢', '马上去抢'])
+    expect(countLine(app)).toMatch(/^本场还剩:\d\d:\d\d:\d\d结束$/)
+    expect(app.text()).toContain('限量10件，已售9件')
+    expect(app.text()).toContain('90%')
+    expect(app.text()).toContain('¥99.00')
+
+    // the clock runs down
+    const before = countLine(app)
+    await app.advance(2000)
+    expect(countLine(app)).not.toBe(before)
+
+    await app.tap(app.queryAll('.seckill-card__go')[1]!)
+    expect(app.moves().at(-1)).toBe(
+      'navigateTo /pages/seckill/seckill-detail/index?seckillHallInfoId=7102&seckillInfoId=7204',
+    )
+  })
+
+  it.each([
+    [0, '本场已结束'],
+    [2, '本场暂未开始'],
+  ])('a hall of another hour (strip index %i) reads "%s", no clock, and "查看详情"', async (index, line) => {
+    const app = await open()
+    await app.tap(app.queryAll('.seckill-hall')[index]!)
+    expect(countLine(app)).toBe(line)
+    expect(app.query('.seckill-list__clock')).toBeNull()
+    expect(buttons(app).length).toBeGreaterThan(0)
+    expect(new Set(buttons(app))).toEqual(new Set(['查看详情']))
+  })
+
+  it('leaves the shop rows out when the theme hides shops', async () => {
+    const app = await open({ before: ({ backend }) => void (backend.db.theme!.showType = '2') })
+    expect(app.query('.seckill-card')).not.toBeNull()
+    expect(app.query('.seckill-card__shop')).toBeNull()
+    const shown = await open()
+    await shown.tap(shown.query('.seckill-card__shop')!)
+    expect(shown.moves().at(-1)).toMatch(/^navigateTo \/pages\/shop\/shop-detail\/index\?id=\d+$/)
+  })
+})
+
+describe('time left in a hall', () => {
+  const at = (h: number, m: number) => new Date(2026, 0, 1, h, m, 0)
+  it.each([
+    ['running', 10, at(10, 30), 30 * 60_000],
+    ['over', 9, at(10, 30), 0],
+    ['just over', 9, at(10, 0), 0],
+    ['to come', 11, at(10, 30), -30 * 60_000],
+  ])('%s', (_case, hallTime, now, ms) => {
+    expect(hallOutTime({ hallTime }, now)).toBe(ms)
+  })
+})

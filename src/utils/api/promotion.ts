@@ -1,0 +1,122 @@
+// Operations and records of the promotions (flash sales) and of their orders.
+import { operation } from './request'
+import type { GoodsSku, GoodsSpu, MoneyValue, ShopInfo } from './catalog-types'
+import type { OrderInfo } from './order-types'
+import type { PageRequest, PageResult } from './types'
+
+/** A flash-sale hall of today. */
+export interface SeckillHallInfo {
+  id: string
+  /** the hour of the day at which the hall runs */
+  hallTime: number | string
+  hallDate?: string
+}
+
+/** One goods of a flash-sale hall. */
+export interface SeckillGoodsInfo {
+  id: string
+  name: string
+  picUrl: string
+  seckillPrice: MoneyValue
+  /** pieces on offer */
+  limitNum: number
+  /** pieces sold */
+  seckillNum: number
+  /** per cent sold */
+  progress: number
+  spuId: string
+  skuId: string
+  goodsSku: Pick<GoodsSku, 'id' | 'salesPrice'> & Partial<GoodsSku>
+  goodsSpu?: Partial<GoodsSpu> | null
+  shopInfo: ShopInfo
+  seckillHallInfo: SeckillHallInfo
+}
+
+export interface SeckillInfoPageQuery extends PageRequest {
+  seckillHallId: string
+}
+
+/** The kinds of promotion order: the order's `orderType`. */
+export type PromotionOrderType = '1' | '2' | '3'
+
+export interface PromotionOrderForm {
+  /** "3" flash sale, "1" bargain, "2" group-buy */
+  orderType: PromotionOrderType
+  /** the promotion record bought (the flash-sale goods, the bargain, the group-buy activity) */
+  relationId: string
+  /** the group joined ("" starts one), group-buys only */
+  grouponId?: string
+  deliveryWay: string
+  userAddressId: string | null
+  storeId: string | null
+  userMessage: string
+}
+
+export const seckillhallList = operation<void, SeckillHallInfo[]>('seckillhallList')
+export const seckillinfoPage = operation<SeckillInfoPageQuery, PageResult<SeckillGoodsInfo>>(
+  'seckillinfoPage',
+)
+export const seckillinfoGet = operation<string, SeckillGoodsInfo | null>('seckillinfoGet')
+export const promotionOrderSub = operation<PromotionOrderForm, OrderInfo>('promotionOrderSub')
+
+/** A group-buy activity. */
+export interface GrouponInfo {
+  id: string
+  name: string
+  picUrl: string
+  shopId: string
+  shopInfo: ShopInfo
+  spuId: string
+  skuId: string
+  goodsSpu: (Partial<GoodsSpu> & { shelf?: string }) | null
+  goodsSku: (Pick<GoodsSku, 'id' | 'salesPrice'> & Partial<GoodsSku>) | null
+  grouponNum: number
+  launchNum: number
+  grouponPrice: MoneyValue
+  /** "1" open, "0" closed */
+  enable: string
+  /** "0" not started, "1" running, "2" expired */
+  status: string
+  validBeginTime: string
+  validEndTime: string
+  grouponRule: string
+}
+
+/** One user's place in a group; the leader's record stands for the group. */
+export interface GrouponUser {
+  id: string
+  groupId: string
+  headimgUrl: string
+  nickName: string
+  grouponNum: number
+  havgrouponNum: number
+  grouponPrice: MoneyValue
+  /** "0" running, "1" completed, "2" expired */
+  status: string
+  validBeginTime: string
+  validEndTime: string
+  createTime: string
+  orderId?: string
+  grouponInfo?: GrouponInfo | null
+  /** on a group: the signed-in user's own place in it, when a member */
+  grouponUser?: GrouponUser | null
+}
+
+export interface GrouponUserPageQuery extends PageRequest {
+  /** "0" running, "1" completed, "2" expired; "" all */
+  status?: string
+}
+
+export const grouponinfoPage = operation<PageRequest, PageResult<GrouponInfo>>('grouponinfoPage')
+export const grouponinfoGet = operation<string, GrouponInfo | null>('grouponinfoGet')
+/** The open groups of an activity, their leaders' records. */
+export const grouponuserPageGrouponing = operation<
+  PageRequest & { grouponId: string },
+  PageResult<GrouponUser>
+>('grouponuserPageGrouponing')
+/** One group by its leader's record, with the signed-in user's place in it. */
+export const grouponuserGet = operation<string, GrouponUser | null>('grouponuserGet')
+/** The members of a group, the leader among them. */
+export const grouponuserListGroupon = operation<{ groupId: string }, GrouponUser[]>('grouponuserListGroupon')
+/** The signed-in user's places in groups. */
+export const grouponuserPage = operation<GrouponUserPageQuery, PageResult<GrouponUser>>('grouponuserPage')
