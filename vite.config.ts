@@ -15,8 +15,8 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 /** a page's module: src/pages/<route group>/… */
 const PAGES = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
 
-/** the checkout engine (the order confirmation pages' alone) */
-const CHECKOUT = /[\\/]src[\\/]app[\\/]checkout[\\/]/
+/** the checkout engine and the promotion confirmation over it (the order and promotion pages alone) */
+const CHECKOUT = /[\\/]src[\\/](app[\\/]checkout|components[\\/]promotion-confirm)[\\/]/
 /** the chat side: its store and Vuex, the IM client and hooks, the chat-account calls and md5 */
 const CHAT =
   /[\\/](vuex[\\/]|js-md5[\\/]|src[\\/](store|platform[\\/]im)[\\/]|src[\\/]util[\\/](im-[^\\/]+|business-api|common|uuid)\.ts|src[\\/]app[\\/]chat-start\.ts|src[\\/]constant[\\/])/
