@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
+import { navigateBack } from '@/platform/kit'
 import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
 
 const DETAIL = '/pages/order/order-detail/new-index'
@@ -18,6 +19,12 @@ const rows = (app: AppHarness) =>
       .trim(),
   )
 const payMoves = (app: AppHarness) => app.moves().filter((m) => m.includes('/pages/pay/'))
+
+/** Back from a page the test opened, to the page beneath. */
+async function back(app: AppHarness): Promise<void> {
+  await navigateBack()
+  await app.settle()
+}
 
 describe('order detail', () => {
   it('counts down an unpaid order and cancels it when the time is up, the page shown', async () => {
@@ -122,10 +129,12 @@ describe('order detail', () => {
     expect(app.toast()?.title).toBe('复制成功')
     await app.tap('详情')
     expect(app.opened()).toEqual(['/pages/order/order-logistics/index?id=L8803'])
+    await back(app)
     expect(bar(app)).toEqual(['联系商家', '查看物流', '确认收货'])
     await app.tap('确认收货')
     await app.answerModal(true)
-    expect(app.requests('orderGet')).toHaveLength(2)
+    // loaded, shown again after the tracking page, and after the receipt
+    expect(app.requests('orderGet')).toHaveLength(3)
     expect(bar(app)).toEqual(['更多', '查看物流'])
   })
 
@@ -155,6 +164,7 @@ describe('order detail', () => {
       '申请售后',
     ])
     await app.tap('待退货')
+    await back(app)
     await app.tap('申请售后')
     expect(app.moves()).toEqual([
       'navigateTo /pages/order/order-refunds/form/index?orderItemId=880601',

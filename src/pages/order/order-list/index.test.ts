@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
+import { navigateBack } from '@/platform/kit'
 import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
 
 const LIST = '/pages/order/order-list/index'
@@ -15,6 +16,12 @@ const marked = (app: AppHarness) => app.query('[role="tab"][aria-selected="true"
 const tab = (app: AppHarness, label: string) =>
   app.tap(app.queryAll('[role="tab"]').find((t) => t.textContent.trim() === label)!)
 const end = (app: AppHarness) => app.query('.list-end')?.textContent?.trim()
+
+/** Back from a page the test opened, to the page beneath. */
+async function back(app: AppHarness): Promise<void> {
+  await navigateBack()
+  await app.settle()
+}
 
 describe('order list', () => {
   it.each([
@@ -137,6 +144,11 @@ describe('order list', () => {
       [...card(app, '8806').querySelectorAll('.order-operate__menu-item')].map((b) => b.textContent.trim()),
     ).toEqual(['联系商家', '查看物流'])
     await app.tap(card(app, '8806').querySelector('.order-operate__menu-item:nth-of-type(2)')!)
+    await back(app)
+    // shown again, the list is reloaded with every menu closed; a second tap closes an open one
+    expect(menu()).toEqual([])
+    await app.tap(card(app, '8806').querySelector('.order-operate__more')!)
+    expect(menu()).toEqual(['8806'])
     await app.tap(card(app, '8806').querySelector('.order-operate__more')!)
     expect(menu()).toEqual([])
     await app.tap(card(app, '8804').querySelector('.order-operate__more')!)
