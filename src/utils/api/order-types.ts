@@ -162,6 +162,8 @@ export interface OrderInfo {
 /** The request of the order list; `status` "" or absent: every order. */
 export interface OrderPageQuery extends PageRequest {
   status?: string
+  /** one kind of order only ("3" flash sales) */
+  orderType?: string
 }
 
 /** The checkout as it is placed. The back end prices it from its own data. */

@@ -63,10 +63,19 @@ describe('my appraisals', () => {
     prepare(session.backend)
     const app = await mountApp({ route: '/pages/user/user-appraises/index', ...session })
     expect(app.text()).toContain('我的评价')
-    expect(items(app)).toHaveLength(1)
-    expect(items(app)[0]!.textContent).toContain('卖家在  回复：谢谢支持')
-    expect(app.findByText('写追评')).toBeNull()
-    await app.tap('.appraise-item__order')
-    expect(app.opened()).toContain('/pages/order/order-detail/index?id=986004')
+    expect(items(app)).toHaveLength(2)
+    const followed = itemOf(app, '面料舒服')
+    expect(followed.textContent).toContain('卖家在  回复：谢谢支持')
+    expect(followed.textContent).not.toContain('写追评')
+    // the demo user's appraisals name the user's own finished orders
+    await app.tap(followed.querySelector('.appraise-item__order')!)
+    expect(app.route()).toBe('pages/order/order-detail/index')
+    expect(app.text()).toContain('男士纯棉短袖T恤')
+    await app.tap('返回')
+    await app.tap(itemOf(app, '鱼丸很Q弹').querySelector('.appraise-item__follow-up')!)
+    expect(app.opened()).toEqual([
+      '/pages/order/order-detail/index?id=8818',
+      '/pages/appraises/form/index?orderId=8806&parentId=6014',
+    ])
   })
 })

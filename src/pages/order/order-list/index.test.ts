@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { createBackend } from '../../../../fixtures/backend'
+import { createBackend as demoBackend } from '../../../../fixtures/backend'
+import { DEMO_APPRAISED_ORDER, DEMO_SECKILL_ORDERS } from '../../../../fixtures/data/order'
 import { navigateBack } from '@/platform/kit'
 import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
 
 const LIST = '/pages/order/order-list/index'
+/** The demo's ordinary orders, one or two in every state (the flash-sale ones have a page of their own). */
+const LATER = new Set<string>([...Object.values(DEMO_SECKILL_ORDERS), DEMO_APPRAISED_ORDER])
+function createBackend() {
+  const backend = demoBackend()
+  backend.db.orders = backend.db.orders.filter((o) => !LATER.has(o.id))
+  return backend
+}
 const open = (query = '', backend = createBackend()) =>
   mountApp({ route: LIST + query, ...signedIn('1001', { backend }) })
 
