@@ -1,0 +1,69 @@
+// A paged list of the user's orders, newest first, ten a page, and what its cards' action bars
+// and count-downs ask of it: the list of all orders and the flash-sale orders both use it.
+import { usePagedList } from '@/composables/paged-list'
+import { filterForm } from '@/base/utils'
+import { orderGet, orderPage, replyData, type OrderInfo, type OrderPageQuery } from '@/utils/api'
+
+export type OrderFilter = Pick<OrderPageQuery, 'status' | 'orderType'>
+
+/** `filter` is read at each load; entries without a value are not sent. */
+export function useOrderPages(filter: () => OrderFilter) {
+  const orders = usePagedList<OrderInfo>({
+    size: 10,
+    endRule: 'short',
+    fetch: ({ current, size }) =>
+      orderPage({
+        searchCount: false,
+        current,
+        size,
+        ascs: '',
+        descs: 'create_time',
+        ...filterForm(filter()),
+      }).then((reply) => {
+        for (const row of replyData(reply)?.records ?? []) row.moreShow = false
+        return reply
+      }),
+  })
+  const orderList = orders.list
+
+  /** Opens the more menu of one card and closes any other (a second tap closes it). */
+  function handleMore(index: number): void {
+    orderList.value.forEach((order, i) => {
+      order.moreShow = i === index ? !order.moreShow : false
+    })
+  }
+
+  /** After a cancel or a receipt: the row takes the order as it is now, then the list reloads. */
+  async function refetch(index: number): Promise<void> {
+    const order = orderList.value[index]
+    if (!order) return
+    try {
+      const data = replyData(await orderGet(order.id))
+      if (data && orderList.value[index]?.id === order.id)
+        orderList.value[index] = { ...data, moreShow: false }
+    } catch {
+      return
+    }
+    void orders.refresh()
+  }
+
+  /** The bar has deleted the order: its row goes, the others stay as they are. */
+  function orderDel(index: number): void {
+    orderList.value.splice(index, 1)
+  }
+
+  /** A card's time to pay ran out: the list is asked for again once the order has been read. */
+  async function countDownDone(index: number): Promise<void> {
+    const order = orderList.value[index]
+    if (!order) return
+    orderList.value = []
+    try {
+      await orderGet(order.id)
+    } catch {
+      return
+    }
+    void orders.refresh()
+  }
+
+  return { orders, orderList, handleMore, refetch, orderDel, countDownDone }
+}
