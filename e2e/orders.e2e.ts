@@ -11,7 +11,8 @@ it('pays an unpaid order from its card on the unpaid tab', async () => {
   const list = page.locator(`.kit-page[data-route="${LIST}"]`)
   await list.locator('.order-card').first().waitFor()
   await expect.poll(() => list.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('待付款')
-  await expect.poll(() => list.locator('.order-card').count()).toBe(2)
+  // the demo's unpaid orders, a flash-sale one among them
+  await expect.poll(() => list.locator('.order-card').count()).toBe(3)
   await list
     .locator('.order-card__pic')
     .first()

@@ -39,3 +39,25 @@ it('takes a flash-sale goods from its hall to its confirmation and pays the orde
   await pay.locator('button', { hasText: '立即付款 ¥37.90' }).tap()
   await expect.poll(() => backend.db.orders.find((o) => o.id === order.id)!.isPay).toBe('1')
 })
+
+it("shows the user's flash-sale orders by state and opens one", async () => {
+  const { page, shot } = await open({ route: '/pages/seckill/seckill-user-list/index', signIn: '1001' })
+  const mine = page.locator('.kit-page[data-route="pages/seckill/seckill-user-list/index"]')
+  await expect.poll(() => mine.locator('.order-card').count()).toBe(7)
+  await mine
+    .locator('.order-card__pic')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.decode())
+  await shot('seckill-mine')
+
+  await mine.locator('[role="tab"]', { hasText: '已完成' }).tap()
+  await expect.poll(() => mine.locator('.order-card').count()).toBe(2)
+  await mine.locator('.order-card__after-sales-btn', { hasText: '退款中' }).waitFor()
+  await shot('seckill-mine-completed')
+
+  await mine.locator('.order-card__line', { hasText: '武汉热干面礼盒' }).tap()
+  const detail = page.locator('.kit-page[data-route="pages/order/order-detail/index"]')
+  await detail.locator('.order-detail__paid', { hasText: '实付秒杀价' }).waitFor()
+  await expect.poll(() => page.url()).toContain('order-detail/index?id=8815')
+  await shot('seckill-order-detail')
+})
