@@ -1,13 +1,21 @@
-// A paged list of the user's orders, newest first, ten a page, and what its cards' action bars
-// and count-downs ask of it: the list of all orders and the flash-sale orders both use it.
+// A page of the signed-in user's orders by state tab, newest first, ten a page, read afresh each
+// time the page shows, and what its cards' action bars and count-downs ask of it: the list of all
+// orders and the flash-sale orders both use it. A visitor is sent to sign in, back to `returnTo`.
+import { ref } from 'vue'
+import { useApp } from '@/app/root'
+import { signedInOrLogin } from '@/app/session'
 import { usePagedList } from '@/composables/paged-list'
 import { filterForm } from '@/base/utils'
+import { onLoad, onReachBottom, onShow } from '@/platform/kit'
 import { orderGet, orderPage, replyData, type OrderInfo, type OrderPageQuery } from '@/utils/api'
 
 export type OrderFilter = Pick<OrderPageQuery, 'status' | 'orderType'>
 
 /** `filter` is read at each load; entries without a value are not sent. */
-export function useOrderPages(filter: () => OrderFilter) {
+export function useOrderPages(filter: OrderFilter, returnTo: string) {
+  const tabCur = ref(0)
+  let signedIn = false
+
   const orders = usePagedList<OrderInfo>({
     size: 10,
     endRule: 'short',
@@ -18,13 +26,33 @@ export function useOrderPages(filter: () => OrderFilter) {
         size,
         ascs: '',
         descs: 'create_time',
-        ...filterForm(filter()),
+        ...filterForm(filter),
       }).then((reply) => {
         for (const row of replyData(reply)?.records ?? []) row.moreShow = false
         return reply
       }),
   })
   const orderList = orders.list
+
+  onLoad(() => {
+    signedIn = Boolean(signedInOrLogin({ returnTo }))
+  })
+  onShow(() => {
+    if (!signedIn) return
+    void useApp()
+      .initPage()
+      .then(() => orders.refresh())
+  })
+  onReachBottom(() => {
+    if (signedIn) void orders.loadMore()
+  })
+
+  /** Another tab: its state becomes the filter and the list starts again. */
+  function tabSelect(index: number, key: string): void {
+    tabCur.value = index
+    filter.status = key
+    void orders.refresh()
+  }
 
   /** Opens the more menu of one card and closes any other (a second tap closes it). */
   function handleMore(index: number): void {
@@ -65,5 +93,5 @@ export function useOrderPages(filter: () => OrderFilter) {
     void orders.refresh()
   }
 
-  return { orders, orderList, handleMore, refetch, orderDel, countDownDone }
+  return { tabCur, orders, orderList, tabSelect, handleMore, refetch, orderDel, countDownDone }
 }
