@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/kit'
-import { mountApp, signedIn, unmountApp, type AppHarness, type MountOptions } from '@/testing/harness'
+import type { Backend } from '../../../../fixtures/backend'
+import { mountApp, signedIn, unmountApp, type AppHarness } from '@/testing/harness'
 
 afterEach(unmountApp)
 
 const MINE = '/pages/seckill/seckill-user-list/index'
-const open = (before?: MountOptions['before']) => {
+const open = (prepare?: (backend: Backend) => void) => {
   const session = signedIn()
-  before?.({ backend: session.backend, bridge: undefined as never })
+  prepare?.(session.backend)
   return mountApp({ route: MINE, ...session })
 }
 
@@ -103,7 +104,7 @@ describe('my flash-sale orders', () => {
   })
 
   it('shows the order number in place of the shop when shops are hidden, and the empty picture', async () => {
-    const app = await open(({ backend }) => {
+    const app = await open((backend) => {
       backend.db.theme!.showType = '2'
       backend.db.orders.find((o) => o.id === '8813')!.listOrderItem[0]!.picUrl = ''
     })
