@@ -233,7 +233,7 @@ export async function drawCardPoster(
   ctx.fillText(fitText(ctx, user.nickName || '好友', textWidth), textX, avatarY + 40)
   ctx.fillStyle = '#999999'
   ctx.font = '24px sans-serif'
-  ctx.fillText(fitText(ctx, '邀请您加入Zantrel城市一码通', textWidth), textX, avatarY + 82)
+  ctx.fillText(fitText(ctx, '邀请您加入Zantrel', textWidth), textX, avatarY + 82)
   ctx.fillStyle = '#e54d42'
   ctx.font = '22px sans-serif'
   ctx.fillText('长按识别二维码，注册即锁定好友', avatarX, bandTop + CARD_BAND - 24)
