@@ -1,7 +1,10 @@
 // The two levels of a distributor's lists (the direct members' level 1, theirs level 2): each
 // level pages on its own, keeps its rows across tab changes, and a search starts both over with
-// the text as it stands when "搜索" is tapped.
+// the text as it stands when "搜索" is tapped. Both levels load when the page loads for a
+// signed-in user; reaching the bottom loads the shown level's next page.
 import { computed, reactive, ref, type Ref } from 'vue'
+import { signedInOrLogin } from '@/app/session'
+import { onLoad, onReachBottom } from '@/platform/kit'
 import { usePagedList, type PagedList } from '@/composables/paged-list'
 import type { ApiResponse, DistributionLevel, PageResult } from '@/utils/api'
 
@@ -23,6 +26,8 @@ export interface LevelLists<T> {
 }
 
 export function useLevelLists<T>(
+  /** the page's route, to come back to after signing in */
+  returnTo: string,
   fetch: (
     level: DistributionLevel,
     page: { current: number; size: number },
@@ -53,22 +58,36 @@ export function useLevelLists<T>(
   const levels = { 1: levelList(1), 2: levelList(2) }
   const shown = computed(() => levels[tabVal.value])
 
+  function search(text: string): void {
+    applied = text.trim()
+    void levels[1].refresh()
+    void levels[2].refresh()
+  }
+
+  function loadMore(): void {
+    void shown.value.loadMore()
+  }
+
+  let signedIn = false
+  onLoad(() => {
+    if (!signedInOrLogin({ returnTo })) return
+    signedIn = true
+    search('')
+  })
+  onReachBottom(() => {
+    if (signedIn) loadMore()
+  })
+
   return {
     tabVal,
     levels,
     shown,
     totals,
     grandTotal: computed(() => (plain[1] ?? 0) + (plain[2] ?? 0)),
-    search(text: string) {
-      applied = text.trim()
-      void levels[1].refresh()
-      void levels[2].refresh()
-    },
+    search,
     tabChange(level: DistributionLevel) {
       tabVal.value = level
     },
-    loadMore() {
-      void shown.value.loadMore()
-    },
+    loadMore,
   }
 }

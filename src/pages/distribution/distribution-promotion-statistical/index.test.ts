@@ -18,7 +18,7 @@ describe('promotion statistics', () => {
     expect(flat(app)).toContain('二级（5）')
     const marks = Object.fromEntries(
       [...rows(app)].map((row) => [
-        row.querySelector('.promotion__name')!.textContent.trim(),
+        row.querySelector('.person-line__name')!.textContent.trim(),
         row.querySelector('.promotion__mark')!.textContent.trim(),
       ]),
     )
