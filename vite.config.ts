@@ -30,7 +30,10 @@ const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 const APPRAISALS =
   /[\\/](src[\\/]components[\\/](appraise|base-rade)[\\/]|vant[\\/]es[\\/](image|image-preview)[\\/])/
 /** the QR code library, only for the pages that draw one */
-const QR_CODE = /[\\/]node_modules[\\/](qrcode|dijkstrajs)[\\/]/
+// the QR code library with the invitation posters drawn around it
+const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
+// the distribution pages' shared pieces go with those pages
+const DISTRIBUTION = /[\\/]src[\\/]components[\\/]distribution[\\/]/
 
 /**
  * A build without a back end of its own is the demo's: the chat entry then uses the demo chat
@@ -88,7 +91,8 @@ export default defineConfig(({ mode }) => ({
                 !RICH_TEXT.test(id) &&
                 !CHECKOUT.test(id) &&
                 !APPRAISALS.test(id) &&
-                !QR_CODE.test(id),
+                !QR_CODE.test(id) &&
+                !DISTRIBUTION.test(id),
               priority: 20,
               minShareCount: 2,
             },
@@ -99,9 +103,9 @@ export default defineConfig(({ mode }) => ({
             { name: 'qrcode', test: QR_CODE, priority: 15 },
             // a route group's pages and what only they use
             {
-              name: (id) => PAGES.exec(id)?.[1] ?? null,
+              name: (id) => PAGES.exec(id)?.[1] ?? (DISTRIBUTION.test(id) ? 'distribution' : null),
               debugName: 'route groups',
-              test: PAGES,
+              test: (id) => PAGES.test(id) || DISTRIBUTION.test(id),
               priority: 10,
             },
           ],

@@ -24,7 +24,7 @@ const PICTURE = 600
 const PICTURE_WAIT_MS = 5000
 
 /** The picture, or null when it does not load in time (the poster is then drawn without it). */
-function loadPicture(src: string): Promise<HTMLImageElement | null> {
+export function loadPicture(src: string): Promise<HTMLImageElement | null> {
   if (!src) return Promise.resolve(null)
   return new Promise((resolve) => {
     const img = new Image()

@@ -71,8 +71,13 @@ export interface UserOrderStats {
   crowdfundingShopNum?: Figure
 }
 
+/** The user's distributor record; no record (null) when the user is not a distributor. */
 export interface DistributionUser {
   promotionOrderTotal?: Figure
+  /** commission earned so far, yuan */
+  commissionTotal?: Figure
+  /** commission withdrawn so far, yuan */
+  commissionWithdrawal?: Figure
   [field: string]: unknown
 }
 

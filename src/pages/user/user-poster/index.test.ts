@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
-import { inviteAddress } from './invite-poster'
+import { inviteAddress } from '@/components/invite-poster/invite-poster'
 
 const ROUTE = '/pages/user/user-poster/index'
 const POSTERS = [
