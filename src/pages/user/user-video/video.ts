@@ -19,7 +19,7 @@ const STATUSES = {
 
 /** "0" under review, "1" published, anything else taken down. */
 export function statusKind(status: unknown): keyof typeof STATUSES {
-  const code = String(status ?? '')
+  const code = typeof status === 'string' || typeof status === 'number' ? String(status) : ''
   return code === '0' ? 'review' : code === '1' ? 'published' : 'down'
 }
 
@@ -27,9 +27,8 @@ export function statusKind(status: unknown): keyof typeof STATUSES {
 export const statusText = (status: unknown): string => STATUSES[statusKind(status)]
 
 /** Only a taken-down video can be edited or deleted. */
-export const isEditable = (video: UserVideo) => String(video.status ?? '') === '2'
+export const isEditable = (video: UserVideo) => String(video.status) === '2'
 
 /** An amount left empty or at 0. */
 export const isZeroPoints = (value: MoneyInput) =>
   value === '' || value === null || value === undefined || eq(money(value), 0)
-
