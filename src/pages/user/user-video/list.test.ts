@@ -39,7 +39,7 @@ describe('my videos', () => {
     expect(buttons(cardOf(app, '老城区咖啡地图'))).toEqual(['编辑', '删除'])
   })
 
-  it('asks for the next page at the bottom until the answer says it was the last', async () => {
+  it('asks for the next page at the bottom until the answer says it was the last, and page 1 on a pull-down', async () => {
     const app = await open()
     expect(app.text()).not.toContain('已经到底啦...')
     await app.scrollTo({ left: 0 })
@@ -51,6 +51,13 @@ describe('my videos', () => {
     expect(app.text()).toContain('已经到底啦...')
     await app.scrollTo({ left: 0 })
     expect(app.requests('currentUserPage')).toHaveLength(2)
+
+    // back at the top, a pull-down starts again from page 1
+    await app.scrollTo({ left: 3000 - 667 })
+    await app.pullDown()
+    expect(app.requests('currentUserPage').at(-1)!.query.current).toBe('1')
+    expect(cards(app)).toHaveLength(10)
+    expect(app.text()).not.toContain('已经到底啦...')
   })
 
   it.each([
