@@ -29,6 +29,8 @@ const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 /** the appraisal rows, the star row, and the full-screen picture preview with its picture */
 const APPRAISALS =
   /[\\/](src[\\/]components[\\/](appraise|base-rade)[\\/]|vant[\\/]es[\\/](image|image-preview)[\\/])/
+/** the picture and video upload field, only for the forms that take files */
+const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
 /** the QR code library, only for the pages that draw one */
 // the QR code library with the invitation posters drawn around it
 const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
@@ -91,6 +93,7 @@ export default defineConfig(({ mode }) => ({
                 !RICH_TEXT.test(id) &&
                 !CHECKOUT.test(id) &&
                 !APPRAISALS.test(id) &&
+                !UPLOADER.test(id) &&
                 !QR_CODE.test(id) &&
                 !DISTRIBUTION.test(id),
               priority: 20,
@@ -101,6 +104,7 @@ export default defineConfig(({ mode }) => ({
             // the appraisal pieces, only for the appraisal pages
             { name: 'appraisals', test: APPRAISALS, priority: 15 },
             { name: 'qrcode', test: QR_CODE, priority: 15 },
+            { name: 'uploader', test: UPLOADER, priority: 15 },
             // a route group's pages and what only they use
             {
               name: (id) => PAGES.exec(id)?.[1] ?? (DISTRIBUTION.test(id) ? 'distribution' : null),

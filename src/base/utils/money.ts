@@ -137,3 +137,9 @@ export function min(a: MoneyInput, b: MoneyInput): Big {
 export function max(a: MoneyInput, b: MoneyInput): Big {
   return gte(a, b) ? money(a) : money(b)
 }
+
+/** True when a is a whole multiple of b (0.3 of 0.1, 10 of 0.5, 0 of 2); never when b is 0. */
+export function isWholeMultiple(a: MoneyInput, b: MoneyInput): boolean {
+  const divisor = money(b)
+  return !divisor.eq(0) && money(a).mod(divisor).eq(0)
+}

@@ -45,7 +45,8 @@ export interface TestBridge extends Bridge {
   /** Answers for the next image and video choices; "refuse" stands for a cancel. */
   /** (`bytes`: the file's content; by default `size` bytes of text) */
   images: Array<Answer<Array<{ name: string; type?: string; size?: number; bytes?: Uint8Array }>>>
-  videos: Array<Answer<{ name: string; duration?: number }>>
+  /** `bytes`: the file's content (by default the head of an MP4 file) */
+  videos: Array<Answer<{ name: string; duration?: number; bytes?: Uint8Array }>>
   saved: string[]
   location: Answer<Location>
   locationRequests: number
@@ -61,6 +62,9 @@ export interface TestBridge extends Bridge {
   /** Records that a service's explanation was shown before it asked for its permission. */
   explain(service: PermissionService): void
 }
+
+/** What a recorded clip starts with: an MP4 file's "ftyp" box. */
+const MP4_HEAD = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 2, 0])
 
 const refused = (api: string) => ({ errMsg: `${api}:fail cancel` })
 
@@ -171,7 +175,7 @@ export function createTestBridge(): TestBridge {
       this.explain('chooseVideo')
       const next = this.videos.shift() ?? { name: 'clip.mp4' }
       if (next === 'refuse') throw refused('chooseVideo')
-      const blob = new Blob(['video'], { type: 'video/mp4' })
+      const blob = new Blob([next.bytes ? new Uint8Array(next.bytes) : MP4_HEAD], { type: 'video/mp4' })
       return {
         tempFilePath: registerLocalFile(blob, next.name),
         size: blob.size,

@@ -22,6 +22,7 @@ import { aftersalesOperations } from './tables/aftersales'
 import { walletOpsOperations } from './tables/wallet-ops'
 import { promotionOperations } from './tables/promotion'
 import { distributionOperations } from './tables/distribution'
+import { userVideoOperations } from './tables/user-video'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -43,6 +44,7 @@ export const operationTable = {
   ...walletOpsOperations,
   ...promotionOperations,
   ...distributionOperations,
+  ...userVideoOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable
