@@ -21,6 +21,7 @@ import { payOperations } from './tables/pay'
 import { aftersalesOperations } from './tables/aftersales'
 import { walletOpsOperations } from './tables/wallet-ops'
 import { promotionOperations } from './tables/promotion'
+import { bargainOperations } from './tables/bargain'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -41,6 +42,7 @@ export const operationTable = {
   ...aftersalesOperations,
   ...walletOpsOperations,
   ...promotionOperations,
+  ...bargainOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

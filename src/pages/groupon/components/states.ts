@@ -26,7 +26,10 @@ export const specText = (info: Pick<GrouponInfo, 'goodsSku'> | null | undefined)
   (info?.goodsSku?.specs ?? []).map((s) => s.specValueName).join(';')
 
 /** One piece of the activity's goods at the price given (the group price, or the ordinary one). */
-export function grouponLine(info: GrouponInfo, price: MoneyValue): OrderConfirmLine {
+export function grouponLine(
+  info: Pick<GrouponInfo, 'shopInfo' | 'spuId' | 'skuId' | 'name' | 'picUrl' | 'goodsSpu' | 'goodsSku'>,
+  price: MoneyValue,
+): OrderConfirmLine {
   return {
     shopInfo: info.shopInfo,
     spuId: info.spuId,
