@@ -1,20 +1,12 @@
 // Operations and records of the bargains: activities, the users' bargains and friends' cuts.
 import { operation } from './request'
-import type { GoodsSku, GoodsSpu, MoneyValue, ShopInfo } from './catalog-types'
+import type { MoneyValue } from './catalog-types'
+import type { PromotionGoods } from './promotion'
 import type { PageRequest, PageResult } from './types'
 
 /** A bargain activity: goods cut by friends from their price down to `bargainPrice`. */
-export interface BargainInfo {
-  id: string
-  name: string
-  picUrl: string
-  shopId: string
-  shopInfo: ShopInfo
-  spuId: string
-  skuId: string
-  goodsSpu: (Partial<GoodsSpu> & { shelf?: string }) | null
-  /** its `salesPrice` is the price the cuts start from */
-  goodsSku: (Pick<GoodsSku, 'id' | 'salesPrice'> & Partial<GoodsSku>) | null
+export interface BargainInfo extends PromotionGoods {
+  /** the goods' price the cuts start from is `goodsSku.salesPrice` */
   bargainPrice: MoneyValue
   /** how many users have taken part */
   launchNum: number

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { add, floor, formatMoney, sub } from '@/base/utils/money'
-import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
+import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 
 const ROUTE = '/pages/bargain/bargain-detail/index'
-const open = (query: string, start: ReturnType<typeof signedIn> | object = signedIn()) =>
+const open = (query: string, start: MountOptions = signedIn()) =>
   mountApp({ route: `${ROUTE}?${query}`, ...start })
 const status = (app: AppHarness) => app.query('.bargain-detail__status')!.textContent.replace(/\s+/g, '')
 const buttons = (app: AppHarness) =>
@@ -20,7 +20,7 @@ describe('bargain detail', () => {
     expect(app.query('.bargain-detail__price')!.textContent).toBe('¥99.00')
     expect(app.query('.bargain-detail__former')!.textContent).toBe('¥199.00')
     expect(app.text()).toContain('剩余30件')
-    expect(app.query('.bargain-detail__clock')!.textContent).toMatch(/距结束\s*\d+:\d\d:\d\d/)
+    expect(app.query('.bargain-detail__clock')!.textContent).toMatch(/距结束\s*\d+天 \d\d:\d\d:\d\d/)
     expect(status(app)).toBe(`已砍¥${formatMoney(cut)}，还差¥${formatMoney(sub(now, '99.00'))}砍到底价`)
     // of the ¥100 from the former price to the bottom
     expect(app.query<HTMLElement>('.bargain-detail__fill')!.style.width).toBe(`${floor(cut).toFixed(0)}%`)
