@@ -2,12 +2,6 @@
 import { div, floor, formatMoney, gt, min, money, mul, sub } from '@/base/utils/money'
 import type { BargainInfo, BargainUser } from '@/utils/api'
 
-export {
-  freeShipping,
-  grouponLine as promotionLine,
-  placeState as bargainState,
-} from '@/pages/groupon/components/states'
-
 /** How far the cuts have come, in whole per cent of the way from the goods' price to the bottom. */
 export function cutProgress(
   info: Pick<BargainInfo, 'bargainPrice' | 'goodsSku'>,
