@@ -19,6 +19,8 @@ it('takes a bargain from the list through its detail to its confirmation and pay
   await detail.locator('.bargain-cut', { hasText: '楚河汉街' }).waitFor()
   await expect.poll(() => detail.locator('.bargain-detail__clock').textContent()).toMatch(/距结束/)
   await shot('bargain-detail')
+  await detail.locator('.bargain-cut').last().scrollIntoViewIfNeeded()
+  await shot('bargain-detail-cuts')
   const bargain = backend.db.bargainUsers.find((u) => u.id === '7601')!
   const buy = detail.locator('button', { hasText: '立即购买' })
   const price = (await buy.textContent())!.replace(/^.*¥/, '').trim()
