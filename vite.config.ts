@@ -17,6 +17,9 @@ const PAGES = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
 
 /** the checkout engine and the promotion confirmation over it (the order and promotion pages alone) */
 const CHECKOUT = /[\\/]src[\\/](app[\\/]checkout|components[\\/]promotion-confirm)[\\/]/
+/** the promotion lists' pieces (the promotion pages alone) */
+const PROMOTION =
+  /[\\/]src[\\/](components[\\/](promotion-list[\\/]|TimeLeft\.vue)|composables[\\/]pulled-list\.ts)/
 /** the chat side: its store and Vuex, the IM client and hooks, the chat-account calls and md5 */
 const CHAT =
   /[\\/](vuex[\\/]|js-md5[\\/]|src[\\/](store|platform[\\/]im)[\\/]|src[\\/]util[\\/](im-[^\\/]+|business-api|common|uuid)\.ts|src[\\/]app[\\/]chat-start\.ts|src[\\/]constant[\\/])/
@@ -92,6 +95,7 @@ export default defineConfig(({ mode }) => ({
                 !PAGES.test(id) &&
                 !RICH_TEXT.test(id) &&
                 !CHECKOUT.test(id) &&
+                !PROMOTION.test(id) &&
                 !APPRAISALS.test(id) &&
                 !UPLOADER.test(id) &&
                 !QR_CODE.test(id) &&

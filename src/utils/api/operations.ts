@@ -23,6 +23,7 @@ import { walletOpsOperations } from './tables/wallet-ops'
 import { promotionOperations } from './tables/promotion'
 import { distributionOperations } from './tables/distribution'
 import { userVideoOperations } from './tables/user-video'
+import { bargainOperations } from './tables/bargain'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -45,6 +46,7 @@ export const operationTable = {
   ...promotionOperations,
   ...distributionOperations,
   ...userVideoOperations,
+  ...bargainOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

@@ -59,8 +59,8 @@ export const seckillinfoPage = operation<SeckillInfoPageQuery, PageResult<Seckil
 export const seckillinfoGet = operation<string, SeckillGoodsInfo | null>('seckillinfoGet')
 export const promotionOrderSub = operation<PromotionOrderForm, OrderInfo>('promotionOrderSub')
 
-/** A group-buy activity. */
-export interface GrouponInfo {
+/** The goods of a promotion activity (group-buy, bargain). */
+export interface PromotionGoods {
   id: string
   name: string
   picUrl: string
@@ -69,7 +69,12 @@ export interface GrouponInfo {
   spuId: string
   skuId: string
   goodsSpu: (Partial<GoodsSpu> & { shelf?: string }) | null
+  /** its `salesPrice` is the ordinary price; null when the SKU is gone */
   goodsSku: (Pick<GoodsSku, 'id' | 'salesPrice'> & Partial<GoodsSku>) | null
+}
+
+/** A group-buy activity. */
+export interface GrouponInfo extends PromotionGoods {
   grouponNum: number
   launchNum: number
   grouponPrice: MoneyValue

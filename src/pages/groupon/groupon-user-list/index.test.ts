@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
 
 const cards = (app: AppHarness) =>
-  app.queryAll('.groupon-mine__card').map((c) => c.querySelector('.groupon-mine__state')!.textContent.trim())
+  app.queryAll('.groupon-mine__card').map((c) => c.querySelector('.promo-card__state')!.textContent.trim())
 
 describe('my group-buys', () => {
   it('lists the user’s groups with their states, by tab, and opens a group', async () => {
@@ -15,7 +15,7 @@ describe('my group-buys', () => {
     })
     const app = await mountApp({ route: '/pages/groupon/groupon-user-list/index', ...start })
     expect(cards(app)).toEqual(['进行中', '已过期', '已完成'])
-    await app.tap(app.queryAll('.groupon-mine__tab')[2]!)
+    await app.tap(app.queryAll('.state-tabs__tab')[2]!)
     expect(app.requests('grouponuserPage').at(-1)!.query).toMatchObject({ status: '1' })
     expect(cards(app)).toEqual(['已完成'])
     await app.tap('查看详情')
