@@ -16,7 +16,7 @@ import MallNavBar from '@/base/components/MallNavBar.vue'
 import setupChatHttp from '@/util/request'
 import { setSignInHandler, type ApiResponse, type MallUser } from '@/utils/api'
 import App from './App.vue'
-import { loadChat, loadedChat } from './app/chat'
+import { loadChat, withChat } from './app/chat'
 import { installPageMembers, resetPageMembers } from './app/members'
 import { permissionExplanations } from './app/permissions'
 import { handleLoginResult } from './app/session'
@@ -39,12 +39,14 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
   const splash = holdSplash(platform.bridge)
   installBridge(splash.bridge)
   // the chat side loads beside the first page; the pages after the first wait for it, so that
-  // every page finds the chat store installed
-  let chatInstalled: Promise<void> = Promise.resolve()
+  // every page finds the chat store installed (after a failed load, the next page loads it again)
+  let chatInstalled = false
+  const chatReady = (): Promise<unknown> =>
+    chatInstalled ? Promise.resolve() : loadChat().catch(() => undefined)
   const pages = Object.fromEntries(
     Object.entries(pageLoaders).map(([path, load]) => [
       path,
-      path === entryPagePath ? load : () => Promise.all([load(), chatInstalled]).then(([page]) => page),
+      path === entryPagePath ? load : () => Promise.all([load(), chatReady()]).then(([page]) => page),
     ]),
   )
   const app = createKitApp({
@@ -66,13 +68,11 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
   // 1. the members every page sees; the IM client and the chat store come with the chat side
   resetPageMembers()
   const im = { client: platform.imClient, options: platform.imClientOptions }
-  const chat = loadedChat()
-  if (chat) chat.installChat(app, im)
-  else
-    chatInstalled = loadChat().then(
-      (loaded) => loaded.installChat(app, im),
-      (error: unknown) => console.log('chat load failed', error),
-    )
+  // first of what waits for the chat side, so that its other tasks find the store
+  withChat((chat) => {
+    chat.installChat(app, im)
+    chatInstalled = true
+  })
   installPageMembers(app)
   // 2. the custom navigation bar for every page (the UI kit's components load on demand)
   app.component('MallNavBar', MallNavBar)

@@ -1,16 +1,39 @@
 // The chat side of the app (the chat store, the IM client and its wiring, the IM sign-in) loads
 // in a chunk of its own beside the first page, not with the entry. What the root and the pages
-// ask of it before it is in runs once it is, in the order asked; once in, it runs at once.
+// ask of it before it is in runs once it is, in the order asked; once in, it runs at once. A load
+// that fails (a dropped connection) is logged and forgotten: the next need loads it again, and
+// what was asked meanwhile still runs once it is in.
 import type { ImClient, ImClientOptions } from '@/platform/im'
 
 type Chat = typeof import('./chat-start')
 
 let loading: Promise<Chat> | null = null
 let loaded: Chat | null = null
+/** Tasks asked for before the chat side was in, in the order asked. */
+const waiting: Array<(chat: Chat) => void> = []
 
-/** The chat side, loading it on first ask. */
+function run(task: (chat: Chat) => void, chat: Chat): void {
+  try {
+    task(chat)
+  } catch (error) {
+    console.log('chat task failed', error)
+  }
+}
+
+/** The chat side, loading it on first ask (and again after a failed load). */
 export function loadChat(): Promise<Chat> {
-  loading ??= import('./chat-start').then((chat) => (loaded = chat))
+  loading ??= import('./chat-start').then(
+    (chat) => {
+      loaded = chat
+      for (const task of waiting.splice(0)) run(task, chat)
+      return chat
+    },
+    (error: unknown) => {
+      loading = null
+      console.log('chat load failed; loading it again on the next need', error)
+      throw error
+    },
+  )
   return loading
 }
 
@@ -21,11 +44,9 @@ export function loadedChat(): Chat | null {
 
 /** Runs `task` with the chat side: at once when it is in, else as soon as it is. */
 export function withChat(task: (chat: Chat) => void): void {
-  if (loaded) task(loaded)
-  else
-    void loadChat().then(task, (error: unknown) => {
-      console.log('chat load failed', error)
-    })
+  if (loaded) return run(task, loaded)
+  waiting.push(task)
+  loadChat().catch(() => undefined)
 }
 
 /** Settles when the chat side has loaded (at once when it is not loading). */

@@ -49,4 +49,12 @@ describe('openPage', () => {
       'navigateTo /pages/home/index',
     ])
   })
+
+  it('tells the user when a tap leads to a page that is not there', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const app = await mountKit({ fallback: { render: () => null } })
+    await expect(openPage('/pages/nowhere/index')).resolves.toBe(false)
+    await app.settle()
+    expect(app.toast()).toMatchObject({ title: '该功能暂未开放，敬请期待', icon: 'none' })
+  })
 })

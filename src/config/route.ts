@@ -8,7 +8,7 @@
 //
 // `openPage(url)` asks the kit for the move (navigate by default) and logs a move that fails
 // instead of swallowing it; it resolves true when the page opened.
-import { navigateTo, reLaunch, redirectTo, switchTab, type KitError } from '@/platform/kit'
+import { navigateTo, reLaunch, redirectTo, showToast, switchTab, type KitError } from '@/platform/kit'
 
 /** A query value that is already encoded once: it goes into the route as it is. */
 export interface EncodedValue {
@@ -39,16 +39,26 @@ export type PageMove = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 const moves = { navigateTo, redirectTo, reLaunch, switchTab }
 
+/** What the user is told when a tap leads to no page: one still to come, or one that did not load. */
+export const PAGE_NOT_OPEN_TEXT = { missing: '该功能暂未开放，敬请期待', failed: '页面加载失败，请稍后重试' }
+
 /**
  * Opens a page of the app (navigate unless `move` says otherwise). A move the kit refuses (a page
  * that is not in the table or not built, a tab page for a navigate) is logged, never thrown:
- * the promise resolves false.
+ * the promise resolves false. A page that is missing or failed to load is also told to the user,
+ * so that a tap never does nothing.
  */
 export function openPage(url: string, move: PageMove = 'navigateTo'): Promise<boolean> {
   return moves[move]({ url }).then(
     () => true,
     (error: KitError) => {
       console.warn(`[route] ${move} did not open ${url}: ${error.errMsg}`)
+      const told = /failed to load/.test(error.errMsg)
+        ? PAGE_NOT_OPEN_TEXT.failed
+        : /is not found/.test(error.errMsg)
+          ? PAGE_NOT_OPEN_TEXT.missing
+          : ''
+      if (told) void showToast({ title: told, icon: 'none' })
       return false
     },
   )

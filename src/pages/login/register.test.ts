@@ -57,7 +57,13 @@ describe('registration', () => {
       nickName: '新朋友',
       parentId: '1000',
       parentPhone: '13900139000',
+      // the welcome points, on the points record too
+      pointsCurrent: 100,
     })
+    const user = app.backend.db.users.find((u) => u.phone === NEW_PHONE)!
+    expect(app.backend.db.pointsRecords.filter((r) => r.userId === user.id)).toMatchObject([
+      { description: '注册赠送积分', amount: 100 },
+    ])
     // registering does not sign in
     expect(app.storage('third_session')).toBe('')
     expect(app.modal()).toMatchObject({ title: '提示', content: '恭喜您注册成功' })

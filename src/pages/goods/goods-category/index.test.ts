@@ -87,10 +87,7 @@ describe('goods categories', () => {
       { pane: 'left', top: 0 },
     ])
 
-    // the first scroll only measures the sections
-    await scrollRight(app, 480)
-    expect(marked(app)).toEqual(['食品生鲜'])
-    // probe 500 lies within 300–600: section 1
+    // probe 500 lies within 300–600: section 1, marked once the first scroll's measures are in
     scrolls = []
     await scrollRight(app, 480)
     expect(marked(app)).toEqual(['服饰鞋包'])
@@ -102,6 +99,13 @@ describe('goods categories', () => {
     expect(marked(app)).toEqual(['美妆个护'])
     // scrolling never moves the right pane itself
     expect(scrolls.filter((s) => s.pane === 'right')).toEqual([])
+  })
+
+  it('marks the last category when the first scroll jumps the right pane straight to its end', async () => {
+    const app = await open()
+    await scrollRight(app, 1500)
+    expect(marked(app)).toEqual(['酒水饮料'])
+    expect(scrolls).toEqual([{ pane: 'left', top: 200 }])
   })
 
   it('preselects the category the tabs left in storage, once', async () => {
