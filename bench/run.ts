@@ -50,6 +50,7 @@ const TARGETS: Target[] = [
   { name: 'goods detail', path: '/#/pages/goods/goods-detail/index?id=4015' },
   { name: 'categories', path: '/#/pages/goods/goods-category/index' },
   { name: 'merchants tab (signed in)', path: '/#/pages/shop/shop-store/index', signedIn: true },
+  { name: 'order list (signed in)', path: '/#/pages/order/order-list/index', signedIn: true },
 ]
 
 const CHROME_FLAGS = [
@@ -138,6 +139,15 @@ async function lighthouseRun(port: number, url: string): Promise<Figures> {
       )
     console.log(`  ${url}\n  LCP element: ${items('largest-contentful-paint-element')}`)
     console.log(`  layout shifts: ${items('layout-shifts')}`)
+    const rows = (id: string, keys: string[]) =>
+      ((lhr.audits[id]?.details as { items?: Array<Record<string, unknown>> } | undefined)?.items ?? [])
+        .map((item) => keys.map((key) => `${key} ${String(item[key])}`).join(', '))
+        .join('\n    ')
+    console.log(`  long tasks:\n    ${rows('long-tasks', ['url', 'startTime', 'duration'])}`)
+    console.log(`  script time:\n    ${rows('bootup-time', ['url', 'scripting', 'scriptParseCompile'])}`)
+    console.log(
+      `  requests:\n    ${rows('network-requests', ['url', 'networkRequestTime', 'networkEndTime', 'transferSize', 'priority'])}`,
+    )
   }
   return {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),

@@ -1,6 +1,8 @@
 // Fetches what the first route needs together with the entry: a small script in the page head
 // reads the route from the address (the entry page without one) and adds, for the page's chunk,
-// the chunks it imports and their style sheets, preload links before the app asks for them.
+// the chunks it imports and their style sheets, preload links before the app asks for them. It
+// also starts the route's first reads, with the stored session, and leaves them where the app's
+// transport takes them.
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputBundle = Rolldown.OutputBundle
@@ -10,6 +12,12 @@ interface Options {
   /** the page files by route (`src/<route>.vue`) */
   routes: string[]
   entryRoute: string
+  /** the addresses of each route's first reads */
+  reads?: Record<string, string[]>
+  /** where the head finds the read's session and how it sends it */
+  session?: { storageKey: string; header: string }
+  /** the global the reads are left in */
+  readsGlobal?: string
 }
 
 function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
@@ -67,12 +75,18 @@ export function firstRoutePreload(options: Options): Plugin {
           }
           byRoute[route] = listIndex.get(key)!
         }
+        const reads = options.reads ?? {}
+        const session = options.session ?? { storageKey: '', header: '' }
         const script =
-          `(function(r,l,e){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p];` +
+          `(function(r,l,e,q,s,g){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=q[p];` +
+          `if(u){var h={};try{var t=JSON.parse(localStorage.getItem(s[0])||'""');if(typeof t==='string'&&t)h[s[1]]=t}catch(x){}` +
+          `window[g]=u.map(function(a){return{url:a,headers:h,at:Date.now(),` +
+          `response:fetch(a,{headers:h}).catch(function(){return null})}})}` +
           `if(i===undefined)return;l[i].forEach(function(f){var k=document.createElement('link');` +
           `k.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';k.crossOrigin='';k.href=f;` +
           `document.head.appendChild(k)})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
-          `${JSON.stringify(options.entryRoute)})`
+          `${JSON.stringify(options.entryRoute)},${JSON.stringify(reads)},` +
+          `${JSON.stringify([session.storageKey, session.header])},${JSON.stringify(options.readsGlobal ?? '')})`
         // first in the head: a script after a style sheet would wait for that sheet
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
