@@ -11,7 +11,7 @@ import { entryPagePath, pageList } from './src/config/pages.ts'
 import { EARLY_READS, toQuery } from './src/platform/kit/network.ts'
 import { STORAGE_PREFIX } from './src/platform/kit/storage.ts'
 import { SESSION_HEADER, operationTable } from './src/utils/api/operations.ts'
-import { firstRoutePreload } from './build/first-route.ts'
+import { firstRoutePreload, type EarlyRead } from './build/first-route.ts'
 import { precompress } from './build/precompress.ts'
 import { rpxPostcss, rpxTemplates } from './build/rpx.ts'
 import { themeCss } from './build/theme-css.ts'
@@ -93,16 +93,16 @@ function vantComponents(): ComponentResolver {
   }
 }
 
-/** The addresses of each route's first reads, under the build's back end. */
-function firstReadAddresses(mode: string): Record<string, string[]> {
+/** The addresses of each route's first reads under the build's back end, with their pictures. */
+function firstReadAddresses(mode: string): Record<string, EarlyRead[]> {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
   const base = (env.VITE_BASE_PATH ?? '').replace(/\/+$/, '')
   return Object.fromEntries(
     Object.entries(firstReads).map(([route, reads]) => [
       route,
-      reads.map(([name, record]) => {
+      reads.map(([name, record, picture]) => {
         const query = toQuery(record)
-        return base + operationTable[name].path + (query ? '?' + query : '')
+        return { url: base + operationTable[name].path + (query ? '?' + query : ''), picture }
       }),
     ]),
   )

@@ -8,12 +8,18 @@ import type { Plugin, Rolldown } from 'vite'
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
 
+export interface EarlyRead {
+  url: string
+  /** the row of the answer naming the first screen's largest picture, fetched at once */
+  picture?: { rows?: string; when?: [string, string]; picture: string }
+}
+
 interface Options {
   /** the page files by route (`src/<route>.vue`) */
   routes: string[]
   entryRoute: string
-  /** the addresses of each route's first reads */
-  reads?: Record<string, string[]>
+  /** each route's first reads */
+  reads?: Record<string, EarlyRead[]>
   /** where the head finds the read's session and how it sends it */
   session?: { storageKey: string; header: string }
   /** the global the reads are left in */
@@ -75,18 +81,35 @@ export function firstRoutePreload(options: Options): Plugin {
           }
           byRoute[route] = listIndex.get(key)!
         }
-        const reads = options.reads ?? {}
+        const reads = Object.fromEntries(
+          Object.entries(options.reads ?? {}).map(([route, list]) => [
+            route,
+            list.map((read) => {
+              const p = read.picture
+              return [read.url, p ? [p.rows ?? '', p.when?.[0] ?? '', p.when?.[1] ?? '', p.picture] : null]
+            }),
+          ]),
+        )
         const session = options.session ?? { storageKey: '', header: '' }
+        // the picture: the first row that has it, when its address is the app's own or http(s)
+        const picture =
+          `function(c,a){if(a)c.then(function(x){return x&&x.ok?x.clone().json():null}).then(function(b){` +
+          `var d=b&&b.data,w=a[0]?d&&d[a[0]]:d;if(!Array.isArray(w))return;for(var j=0;j<w.length;j++){` +
+          `var o=w[j]||{},f=o[a[3]];if(a[1]&&String(o[a[1]])!==a[2]||typeof f!=='string'||!f)continue;` +
+          `if(/^(https?:\\/\\/|\\/(?!\\/))/i.test(f)){var k=document.createElement('link');k.rel='preload';` +
+          `k.as='image';k.href=f;k.setAttribute('fetchpriority','high');document.head.appendChild(k)}return}` +
+          `}).catch(function(){})}`
         const script =
-          `(function(r,l,e,q,s,g){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=q[p];` +
+          `(function(r,l,e,q,s,g,z){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=q[p];` +
           `if(u){var h={};try{var t=JSON.parse(localStorage.getItem(s[0])||'""');if(typeof t==='string'&&t)h[s[1]]=t}catch(x){}` +
-          `window[g]=u.map(function(a){return{url:a,headers:h,at:Date.now(),` +
-          `response:fetch(a,{headers:h}).catch(function(){return null})}})}` +
+          `window[g]=u.map(function(a){var c=fetch(a[0],{headers:h}).catch(function(){return null});z(c,a[1]);` +
+          `return{url:a[0],headers:h,at:Date.now(),response:c}})}` +
           `if(i===undefined)return;l[i].forEach(function(f){var k=document.createElement('link');` +
           `k.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';k.crossOrigin='';k.href=f;` +
           `document.head.appendChild(k)})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
           `${JSON.stringify(options.entryRoute)},${JSON.stringify(reads)},` +
-          `${JSON.stringify([session.storageKey, session.header])},${JSON.stringify(options.readsGlobal ?? '')})`
+          `${JSON.stringify([session.storageKey, session.header])},${JSON.stringify(options.readsGlobal ?? '')},` +
+          `${picture})`
         // first in the head: a script after a style sheet would wait for that sheet
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },

@@ -5,7 +5,23 @@
 import type { OperationName } from '@/utils/api/operations'
 import { homeSettings } from './home'
 
-export type FirstRead = [operation: OperationName, record: Record<string, string | number | boolean>]
+/**
+ * The largest picture of the first screen, when one of the read's rows names it: the head fetches
+ * it as soon as the answer is there, ahead of the page's own request for it. `rows`: the field of
+ * the answer's data holding the rows (none: the data is the list); `when`: a field and the text
+ * the row must have; `picture`: the row's field with the picture's address.
+ */
+export interface FirstPicture {
+  rows?: string
+  when?: [field: string, text: string]
+  picture: string
+}
+
+export type FirstRead = [
+  operation: OperationName,
+  record: Record<string, string | number | boolean>,
+  picture?: FirstPicture,
+]
 
 export const firstReads: Record<string, FirstRead[]> = {
   'pages/home/index': [
@@ -13,7 +29,12 @@ export const firstReads: Record<string, FirstRead[]> = {
       'shopInfoPage',
       { current: 1, size: homeSettings.enterprisePageSize, saleType: homeSettings.enterpriseSaleType },
     ],
-    ['articlePage', { current: 1, size: 10, categoryId: homeSettings.articleCategoryId }],
+    // the first banner
+    [
+      'articlePage',
+      { current: 1, size: 10, categoryId: homeSettings.articleCategoryId },
+      { rows: 'records', when: ['isBanner', '1'], picture: 'picUrl' },
+    ],
     [
       'liveRoomPage',
       {
@@ -24,7 +45,8 @@ export const firstReads: Record<string, FirstRead[]> = {
       },
     ],
   ],
-  'pages/goods/goods-category/index': [['goodsCategoryTree', {}]],
+  // the first category's banner
+  'pages/goods/goods-category/index': [['goodsCategoryTree', {}, { picture: 'picUrl' }]],
   // the nearby shops go by the stored position, which the head does not read
   'pages/shop/shop-store/index': [
     ['shopCategoryPage', { current: 1, size: 10, parentId: '0' }],
