@@ -10,7 +10,9 @@ import { firstReads } from './src/config/first-reads.ts'
 import { entryPagePath, pageList } from './src/config/pages.ts'
 import { EARLY_READS, toQuery } from './src/platform/kit/network.ts'
 import { STORAGE_PREFIX } from './src/platform/kit/storage.ts'
-import { SESSION_HEADER, operationTable } from './src/utils/api/operations.ts'
+import { catalogueOperations } from './src/utils/api/tables/catalogue.ts'
+import { homeOperations } from './src/utils/api/tables/home.ts'
+import { merchantsOperations } from './src/utils/api/tables/merchants.ts'
 import { firstRoutePreload, type EarlyRead } from './build/first-route.ts'
 import { precompress } from './build/precompress.ts'
 import { rpxPostcss, rpxTemplates } from './build/rpx.ts'
@@ -93,6 +95,13 @@ function vantComponents(): ComponentResolver {
   }
 }
 
+/** the operations first reads use (their slices of the operation table) */
+const FIRST_READ_OPERATIONS: Record<string, { path: string }> = {
+  ...homeOperations,
+  ...catalogueOperations,
+  ...merchantsOperations,
+}
+
 /** The addresses of each route's first reads under the build's back end, with their pictures. */
 function firstReadAddresses(mode: string): Record<string, EarlyRead[]> {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
@@ -100,9 +109,11 @@ function firstReadAddresses(mode: string): Record<string, EarlyRead[]> {
   return Object.fromEntries(
     Object.entries(firstReads).map(([route, reads]) => [
       route,
-      reads.map(([name, record, picture]) => {
+      reads.map(([name, record, picture, stored]) => {
         const query = toQuery(record)
-        return { url: base + operationTable[name].path + (query ? '?' + query : ''), picture }
+        const operation = FIRST_READ_OPERATIONS[name]
+        if (!operation) throw new Error(`first read ${name}: add its slice to FIRST_READ_OPERATIONS`)
+        return { url: base + operation.path + (query ? '?' + query : ''), picture, stored }
       }),
     ]),
   )
@@ -135,7 +146,8 @@ export default defineConfig(({ mode }) => ({
       routes: pageList,
       entryRoute: entryPagePath,
       reads: firstReadAddresses(mode),
-      session: { storageKey: STORAGE_PREFIX + 'third_session', header: SESSION_HEADER },
+      // the session as the mall API sends it (SESSION_HEADER of src/utils/api/operations.ts)
+      storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
       readsGlobal: EARLY_READS,
     }),
     precompress(),
@@ -165,6 +177,7 @@ export default defineConfig(({ mode }) => ({
             // what the entry page shares with other pages, apart from what the rest share
             {
               name: (id, ctx) => (importedByEntryPage(id, ctx) ? 'storefront' : null),
+              debugName: 'storefront',
               test: (id) => !PAGES.test(id),
               priority: 22,
             },

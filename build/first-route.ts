@@ -11,7 +11,9 @@ type OutputChunk = Rolldown.OutputChunk
 export interface EarlyRead {
   url: string
   /** the row of the answer naming the first screen's largest picture, fetched at once */
-  picture?: { rows?: string; when?: [string, string]; picture: string }
+  picture?: { rows?: string; when?: [string, string]; picture: string } | null
+  /** fields added to the query from a stored record (the key under the storage prefix) */
+  stored?: { key: string; fields: string[] }
 }
 
 interface Options {
@@ -20,8 +22,8 @@ interface Options {
   entryRoute: string
   /** each route's first reads */
   reads?: Record<string, EarlyRead[]>
-  /** where the head finds the read's session and how it sends it */
-  session?: { storageKey: string; header: string }
+  /** where the head finds the stored values (the storage's prefix), the session's key and header */
+  storage?: { prefix: string; sessionKey: string; sessionHeader: string }
   /** the global the reads are left in */
   readsGlobal?: string
 }
@@ -86,11 +88,23 @@ export function firstRoutePreload(options: Options): Plugin {
             route,
             list.map((read) => {
               const p = read.picture
-              return [read.url, p ? [p.rows ?? '', p.when?.[0] ?? '', p.when?.[1] ?? '', p.picture] : null]
+              return [
+                read.url,
+                p ? [p.rows ?? '', p.when?.[0] ?? '', p.when?.[1] ?? '', p.picture] : null,
+                read.stored ? [read.stored.key, read.stored.fields] : null,
+              ]
             }),
           ]),
         )
-        const session = options.session ?? { storageKey: '', header: '' }
+        const storage = options.storage ?? { prefix: '', sessionKey: '', sessionHeader: '' }
+        // a stored value as the query has it: a text or a number, an empty one left out; any other
+        // kind of value gives up the early read
+        const address =
+          `function(a,k,P){if(!k)return a;var v=null,q=[];try{v=JSON.parse(localStorage.getItem(P+k[0])||'null')}` +
+          `catch(x){}if(!v||typeof v!=='object')return a;for(var j=0;j<k[1].length;j++){var x=v[k[1][j]];` +
+          `if(x===undefined||x===null||x==='')continue;if(typeof x!=='string'&&typeof x!=='number')return '';` +
+          `q.push(encodeURIComponent(k[1][j])+'='+encodeURIComponent(String(x)))}` +
+          `return q.length?a+(a.indexOf('?')<0?'?':'&')+q.join('&'):a}`
         // the picture: the first row that has it, when its address is the app's own or http(s)
         const picture =
           `function(c,a){if(a)c.then(function(x){return x&&x.ok?x.clone().json():null}).then(function(b){` +
@@ -100,16 +114,17 @@ export function firstRoutePreload(options: Options): Plugin {
           `k.as='image';k.href=f;k.setAttribute('fetchpriority','high');document.head.appendChild(k)}return}` +
           `}).catch(function(){})}`
         const script =
-          `(function(r,l,e,q,s,g,z){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=q[p];` +
-          `if(u){var h={};try{var t=JSON.parse(localStorage.getItem(s[0])||'""');if(typeof t==='string'&&t)h[s[1]]=t}catch(x){}` +
-          `window[g]=u.map(function(a){var c=fetch(a[0],{headers:h}).catch(function(){return null});z(c,a[1]);` +
-          `return{url:a[0],headers:h,at:Date.now(),response:c}})}` +
+          `(function(r,l,e,q,S,g,z,y){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=q[p];` +
+          `if(u){var h={};try{var t=JSON.parse(localStorage.getItem(S[0]+S[1])||'""');if(typeof t==='string'&&t)h[S[2]]=t}catch(x){}` +
+          `window[g]=[];u.forEach(function(a){var w=y(a[0],a[2],S[0]);if(!w)return;` +
+          `var c=fetch(w,{headers:h}).catch(function(){return null});z(c,a[1]);` +
+          `window[g].push({url:w,headers:h,at:Date.now(),response:c})})}` +
           `if(i===undefined)return;l[i].forEach(function(f){var k=document.createElement('link');` +
           `k.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';k.crossOrigin='';k.href=f;` +
           `document.head.appendChild(k)})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
           `${JSON.stringify(options.entryRoute)},${JSON.stringify(reads)},` +
-          `${JSON.stringify([session.storageKey, session.header])},${JSON.stringify(options.readsGlobal ?? '')},` +
-          `${picture})`
+          `${JSON.stringify([storage.prefix, storage.sessionKey, storage.sessionHeader])},` +
+          `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address})`
         // first in the head: a script after a style sheet would wait for that sheet
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },

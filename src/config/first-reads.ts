@@ -3,7 +3,7 @@
 // answers are on their way while the scripts still load; the page's own identical requests then
 // take those answers instead of asking again.
 import type { OperationName } from '@/utils/api/operations'
-import { homeSettings } from './home'
+import { homeSettings } from './home.ts'
 
 /**
  * The largest picture of the first screen, when one of the read's rows names it: the head fetches
@@ -17,10 +17,20 @@ export interface FirstPicture {
   picture: string
 }
 
+/**
+ * Fields the page adds to the record from a stored record (the value under `key`), in the order
+ * given, leaving out the ones that are empty.
+ */
+export interface StoredFields {
+  key: string
+  fields: string[]
+}
+
 export type FirstRead = [
   operation: OperationName,
   record: Record<string, string | number | boolean>,
-  picture?: FirstPicture,
+  picture?: FirstPicture | null,
+  stored?: StoredFields,
 ]
 
 export const firstReads: Record<string, FirstRead[]> = {
@@ -47,9 +57,15 @@ export const firstReads: Record<string, FirstRead[]> = {
   ],
   // the first category's banner
   'pages/goods/goods-category/index': [['goodsCategoryTree', {}, { picture: 'picUrl' }]],
-  // the nearby shops go by the stored position, which the head does not read
   'pages/shop/shop-store/index': [
     ['shopCategoryPage', { current: 1, size: 10, parentId: '0' }],
+    // the nearby shops around the position the home tab stored, the first one's picture
+    [
+      'shopInfo2NearbyPage',
+      { current: 1, size: 10 },
+      { rows: 'records', picture: 'imgUrl' },
+      { key: 'location', fields: ['longitude', 'latitude'] },
+    ],
     ['dailyWelfarePage', { current: 1, size: 10, labelValue: 1 }],
   ],
 }

@@ -1,6 +1,6 @@
 // Network: requests, uploads, downloads, the network type. Every call goes through a transport,
 // the browser's fetch in the app and an in-process one in tests, and gives up after its time-out.
-import { settle, kitError, type Callbacks, type KitError } from './callbacks'
+import { settle, kitError, type Callbacks, type KitError } from './callbacks.ts'
 
 export interface TransportRequest {
   method: string

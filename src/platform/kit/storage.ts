@@ -1,5 +1,5 @@
 // Key-value storage. Values keep their type (stored as JSON); a missing key reads as "".
-import { settle, kitError, type Callbacks } from './callbacks'
+import { settle, kitError, type Callbacks } from './callbacks.ts'
 
 export interface StorageBackend {
   getItem(key: string): string | null
