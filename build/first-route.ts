@@ -120,12 +120,14 @@ export function firstRoutePreload(options: Options): Plugin {
           `var c=fetch(w,{headers:h}).catch(function(){return null});z(c,a[1]);` +
           `window[g].push({url:w,headers:h,at:Date.now(),response:c})})}` +
           `if(i===undefined)return;l[i].forEach(function(f){var k=document.createElement('link');` +
-          `k.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';k.crossOrigin='';k.href=f;` +
+          `if(/\\.css$/.test(f)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=f;` +
           `document.head.appendChild(k)})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
           `${JSON.stringify(options.entryRoute)},${JSON.stringify(reads)},` +
           `${JSON.stringify([storage.prefix, storage.sessionKey, storage.sessionHeader])},` +
           `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address})`
-        // first in the head: a script after a style sheet would wait for that sheet
+        // the page's style sheets are fetched, not applied: applied, they would hold back the
+        // splash's first paint; the page's loader applies them before the page draws.
+        // First in the head: a script after a style sheet would wait for that sheet
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },
