@@ -14,6 +14,7 @@ import { catalogueOperations } from './src/utils/api/tables/catalogue.ts'
 import { homeOperations } from './src/utils/api/tables/home.ts'
 import { merchantsOperations } from './src/utils/api/tables/merchants.ts'
 import { firstRoutePreload, type EarlyRead } from './build/first-route.ts'
+import { inlinePictures } from './build/inline-pictures.ts'
 import { precompress } from './build/precompress.ts'
 import { rpxPostcss, rpxTemplates } from './build/rpx.ts'
 import { themeCss } from './build/theme-css.ts'
@@ -150,6 +151,7 @@ export default defineConfig(({ mode }) => ({
       storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
       readsGlobal: EARLY_READS,
     }),
+    inlinePictures(),
     precompress(),
   ],
   resolve: {
