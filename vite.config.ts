@@ -2,11 +2,19 @@
 import { fileURLToPath, URL } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
+import type { ComponentResolveResult, ComponentResolver } from 'unplugin-vue-components/types'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import { DEMO_CHAT_SETTINGS } from './fixtures/im/demo-settings.ts'
+import { firstReads } from './src/config/first-reads.ts'
 import { entryPagePath, pageList } from './src/config/pages.ts'
-import { firstRoutePreload } from './build/first-route.ts'
+import { EARLY_READS, toQuery } from './src/platform/kit/network.ts'
+import { STORAGE_PREFIX } from './src/platform/kit/storage.ts'
+import { catalogueOperations } from './src/utils/api/tables/catalogue.ts'
+import { homeOperations } from './src/utils/api/tables/home.ts'
+import { merchantsOperations } from './src/utils/api/tables/merchants.ts'
+import { firstRoutePreload, type EarlyRead } from './build/first-route.ts'
+import { inlinePictures } from './build/inline-pictures.ts'
 import { precompress } from './build/precompress.ts'
 import { rpxPostcss, rpxTemplates } from './build/rpx.ts'
 import { themeCss } from './build/theme-css.ts'
@@ -32,6 +40,33 @@ const RICH_TEXT = /[\\/](dompurify[\\/]|src[\\/]components[\\/]RichText\.vue)/
 /** the appraisal rows, the star row, and the full-screen picture preview with its picture */
 const APPRAISALS =
   /[\\/](src[\\/]components[\\/](appraise|base-rade)[\\/]|vant[\\/]es[\\/](image|image-preview)[\\/])/
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** the entry page's module */
+const ENTRY_PAGE = fileURLToPath(new URL(`./src/${entryPagePath}.vue`, import.meta.url))
+const ENTRY_GROUP = entryPagePath.split('/')[1]
+let entryPageImports: { graph: ModuleGraph; ids: Set<string> } | null = null
+
+/**
+ * The modules the entry page imports, directly or through others (not the ones it loads later):
+ * what its first screen needs of the pieces the pages share.
+ */
+function importedByEntryPage(id: string, graph: ModuleGraph): boolean {
+  if (entryPageImports?.graph !== graph) {
+    const ids = new Set<string>()
+    const walk = (at: string) => {
+      if (ids.has(at)) return
+      ids.add(at)
+      for (const next of graph.getModuleInfo(at)?.importedIds ?? []) walk(next)
+    }
+    walk(ENTRY_PAGE)
+    entryPageImports = { graph, ids }
+  }
+  return entryPageImports.ids.has(id)
+}
+
 /** the picture and video upload field, only for the forms that take files */
 const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
 /** the QR code library, only for the pages that draw one */
@@ -39,6 +74,51 @@ const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
 const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
 // the distribution pages' shared pieces go with those pages
 const DISTRIBUTION = /[\\/]src[\\/]components[\\/]distribution[\\/]/
+
+/**
+ * The UI kit's components, each from its own module rather than from the kit's index of all of
+ * them: a page's module graph then holds only the components it uses (what the chunk groups below
+ * go by).
+ */
+function vantComponents(): ComponentResolver {
+  const resolver = VantResolver()
+  return {
+    type: 'component',
+    resolve: (name: string) => {
+      const found = resolver.resolve(name) as Awaited<ComponentResolveResult>
+      if (!found || typeof found === 'string' || !name.startsWith('Van')) return found
+      const dir = name
+        .slice(3)
+        .replace(/(?<=[a-z0-9])([A-Z])/g, '-$1')
+        .toLowerCase()
+      return { ...found, from: `vant/es/${dir}` }
+    },
+  }
+}
+
+/** the operations first reads use (their slices of the operation table) */
+const FIRST_READ_OPERATIONS: Record<string, { path: string }> = {
+  ...homeOperations,
+  ...catalogueOperations,
+  ...merchantsOperations,
+}
+
+/** The addresses of each route's first reads under the build's back end, with their pictures. */
+function firstReadAddresses(mode: string): Record<string, EarlyRead[]> {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
+  const base = (env.VITE_BASE_PATH ?? '').replace(/\/+$/, '')
+  return Object.fromEntries(
+    Object.entries(firstReads).map(([route, reads]) => [
+      route,
+      reads.map(([name, record, picture, stored]) => {
+        const query = toQuery(record)
+        const operation = FIRST_READ_OPERATIONS[name]
+        if (!operation) throw new Error(`first read ${name}: add its slice to FIRST_READ_OPERATIONS`)
+        return { url: base + operation.path + (query ? '?' + query : ''), picture, stored }
+      }),
+    ]),
+  )
+}
 
 /**
  * A build without a back end of its own is the demo's: the chat entry then uses the demo chat
@@ -62,8 +142,16 @@ export default defineConfig(({ mode }) => ({
     themeCss(),
     vantIconFont(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-    firstRoutePreload({ routes: pageList, entryRoute: entryPagePath }),
+    Components({ resolvers: [vantComponents()], dts: 'src/components.d.ts', dirs: [] }),
+    firstRoutePreload({
+      routes: pageList,
+      entryRoute: entryPagePath,
+      reads: firstReadAddresses(mode),
+      // the session as the mall API sends it (SESSION_HEADER of src/utils/api/operations.ts)
+      storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
+      readsGlobal: EARLY_READS,
+    }),
+    inlinePictures(),
     precompress(),
   ],
   resolve: {
@@ -88,6 +176,13 @@ export default defineConfig(({ mode }) => ({
             { name: 'chat', test: CHAT, priority: 25 },
             // the wallet's forms and record rows, only for the wallet pages
             { name: 'wallet', test: WALLET, priority: 25, includeDependenciesRecursively: false },
+            // what the entry page shares with other pages, apart from what the rest share
+            {
+              name: (id, ctx) => (importedByEntryPage(id, ctx) ? 'storefront' : null),
+              debugName: 'storefront',
+              test: (id) => !PAGES.test(id),
+              priority: 22,
+            },
             // what several lazily loaded pages share, as one chunk
             {
               name: 'shared',
@@ -111,7 +206,12 @@ export default defineConfig(({ mode }) => ({
             { name: 'uploader', test: UPLOADER, priority: 15 },
             // a route group's pages and what only they use
             {
-              name: (id) => PAGES.exec(id)?.[1] ?? (DISTRIBUTION.test(id) ? 'distribution' : null),
+              // the entry page's group without its other pages, which load only when opened
+              name: (id, ctx) => {
+                const group = PAGES.exec(id)?.[1]
+                if (!group) return DISTRIBUTION.test(id) ? 'distribution' : null
+                return group === ENTRY_GROUP && !importedByEntryPage(id, ctx) ? `${group}-more` : group
+              },
               debugName: 'route groups',
               test: (id) => PAGES.test(id) || DISTRIBUTION.test(id),
               priority: 10,

@@ -7,7 +7,8 @@
 //  3. lists of 2,000 rows paged in: the DOM element count and the median frame time while
 //     scrolling at 4× CPU.
 // BENCH_RUNS sets the number of runs (3), BENCH_ONLY=lighthouse|first|lists one part, BENCH_DIST
-// another build of the app.
+// another build of the app, BENCH_BEFORE a build from before a change, measured beside the app's
+// run by run (so that both see the same load of the machine).
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { join, resolve } from 'node:path'
@@ -50,6 +51,7 @@ const TARGETS: Target[] = [
   { name: 'goods detail', path: '/#/pages/goods/goods-detail/index?id=4015' },
   { name: 'categories', path: '/#/pages/goods/goods-category/index' },
   { name: 'merchants tab (signed in)', path: '/#/pages/shop/shop-store/index', signedIn: true },
+  { name: 'order list (signed in)', path: '/#/pages/order/order-list/index', signedIn: true },
 ]
 
 const CHROME_FLAGS = [
@@ -138,6 +140,15 @@ async function lighthouseRun(port: number, url: string): Promise<Figures> {
       )
     console.log(`  ${url}\n  LCP element: ${items('largest-contentful-paint-element')}`)
     console.log(`  layout shifts: ${items('layout-shifts')}`)
+    const rows = (id: string, keys: string[]) =>
+      ((lhr.audits[id]?.details as { items?: Array<Record<string, unknown>> } | undefined)?.items ?? [])
+        .map((item) => keys.map((key) => `${key} ${String(item[key])}`).join(', '))
+        .join('\n    ')
+    console.log(`  long tasks:\n    ${rows('long-tasks', ['url', 'startTime', 'duration'])}`)
+    console.log(`  script time:\n    ${rows('bootup-time', ['url', 'scripting', 'scriptParseCompile'])}`)
+    console.log(
+      `  requests:\n    ${rows('network-requests', ['url', 'networkRequestTime', 'networkEndTime', 'transferSize', 'priority'])}`,
+    )
   }
   return {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -148,7 +159,7 @@ async function lighthouseRun(port: number, url: string): Promise<Figures> {
   }
 }
 
-async function lighthouseBench(app: Served, reference: Served): Promise<void> {
+async function lighthouseBench(app: Served, reference: Served, before?: Served): Promise<void> {
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: CHROME_FLAGS })
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
   try {
@@ -159,18 +170,24 @@ async function lighthouseBench(app: Served, reference: Served): Promise<void> {
     )
     for (const target of TARGETS) {
       if (ONLY_PAGE && !target.name.includes(ONLY_PAGE)) continue
-      const served = target.reference ? reference : app
-      const runs: Figures[] = []
+      const builds: Array<[string, Served]> = target.reference
+        ? [[target.name, reference]]
+        : [[target.name, app], ...(before ? [['  before', before] as [string, Served]] : [])]
+      const runs = builds.map((): Figures[] => [])
       for (let i = 0; i < RUNS; i += 1) {
-        served.backend.reset()
-        await prepareOrigin(browser, served.origin, storageFor(target, served))
-        runs.push(await lighthouseRun(chrome.port, served.origin + target.path))
+        for (const [at, [, served]] of builds.entries()) {
+          served.backend.reset()
+          await prepareOrigin(browser, served.origin, storageFor(target, served))
+          runs[at]!.push(await lighthouseRun(chrome.port, served.origin + target.path))
+        }
       }
-      const m = (key: keyof Figures) => median(runs.map((run) => run[key]))
-      console.log(
-        `${target.name.padEnd(28)}${String(m('score')).padStart(6)}${m('fcp').toFixed(0).padStart(9)}` +
-          `${m('lcp').toFixed(0).padStart(9)}${m('tbt').toFixed(0).padStart(9)}${m('cls').toFixed(3).padStart(8)}`,
-      )
+      for (const [at, [name]] of builds.entries()) {
+        const m = (key: keyof Figures) => median(runs[at]!.map((run) => run[key]))
+        console.log(
+          `${name.padEnd(28)}${String(m('score')).padStart(6)}${m('fcp').toFixed(0).padStart(9)}` +
+            `${m('lcp').toFixed(0).padStart(9)}${m('tbt').toFixed(0).padStart(9)}${m('cls').toFixed(3).padStart(8)}`,
+        )
+      }
     }
   } finally {
     await browser.close().catch(() => undefined)
@@ -242,7 +259,12 @@ async function firstCardRun(
   return seen
 }
 
-async function firstCardBench(browser: Browser, app: Served, reference: Served): Promise<void> {
+async function firstCardBench(
+  browser: Browser,
+  app: Served,
+  reference: Served,
+  before?: Served,
+): Promise<void> {
   console.log(`\nTime to the first cards at 4× CPU and slow 4G (browser throttling), median of ${RUNS} runs`)
   const cases: Array<{ name: string; served: Served; path: string; selectors: Record<string, string> }> = [
     {
@@ -262,15 +284,19 @@ async function firstCardBench(browser: Browser, app: Served, reference: Served):
       },
     },
   ]
+  if (before) cases.push({ ...cases[1]!, name: 'before: first enterprise card', served: before })
   const results: Record<string, Record<string, number>> = {}
-  for (const entry of cases) {
-    const runs: Array<Record<string, number>> = []
-    for (let i = 0; i < RUNS; i += 1) {
+  // run by run, every case, so that each sees the same load of the machine
+  const runs = cases.map((): Array<Record<string, number>> => [])
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [at, entry] of cases.entries()) {
       entry.served.backend.reset()
-      runs.push(await firstCardRun(browser, entry.served.origin + entry.path, {}, entry.selectors))
+      runs[at]!.push(await firstCardRun(browser, entry.served.origin + entry.path, {}, entry.selectors))
     }
+  }
+  for (const [at, entry] of cases.entries()) {
     const figures = Object.fromEntries(
-      Object.keys(entry.selectors).map((key) => [key, median(runs.map((run) => run[key] ?? NaN))]),
+      Object.keys(entry.selectors).map((key) => [key, median(runs[at]!.map((run) => run[key] ?? NaN))]),
     )
     results[entry.name] = figures
     console.log(
@@ -283,6 +309,8 @@ async function firstCardBench(browser: Browser, app: Served, reference: Served):
   const ref = results['reference: cards']!.card!
   const home = results['home tab: first enterprise card']!.card!
   console.log(`home tab / reference: ${(home / ref).toFixed(2)} ×`)
+  const earlier = results['before: first enterprise card']?.card
+  if (earlier) console.log(`before / reference: ${(earlier / ref).toFixed(2)} ×`)
 }
 
 // ---- 3. long lists
@@ -390,17 +418,20 @@ async function main(): Promise<void> {
   for (const dir of [dist, referenceDist]) {
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`no build in ${dir}: run npm run bench`)
   }
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  if (beforeDist && !existsSync(join(beforeDist, 'index.html'))) throw new Error(`no build in ${beforeDist}`)
   const app = await serve(dist)
   const reference = await serve(referenceDist)
+  const before = beforeDist ? await serve(beforeDist) : undefined
   try {
-    if (!ONLY || ONLY === 'lighthouse') await lighthouseBench(app, reference)
+    if (!ONLY || ONLY === 'lighthouse') await lighthouseBench(app, reference, before)
     if (!ONLY || ONLY === 'first' || ONLY === 'lists') {
       const browser = await chromium.launch({
         executablePath: findChromium(),
         args: ['--disable-gpu', '--no-first-run'],
       })
       try {
-        if (!ONLY || ONLY === 'first') await firstCardBench(browser, app, reference)
+        if (!ONLY || ONLY === 'first') await firstCardBench(browser, app, reference, before)
         if (!ONLY || ONLY === 'lists') await listBench(browser, app)
       } finally {
         await browser.close()
@@ -409,6 +440,7 @@ async function main(): Promise<void> {
   } finally {
     app.server.close()
     reference.server.close()
+    before?.server.close()
   }
 }
 

@@ -1,15 +1,31 @@
 // Fetches what the first route needs together with the entry: a small script in the page head
 // reads the route from the address (the entry page without one) and adds, for the page's chunk,
-// the chunks it imports and their style sheets, preload links before the app asks for them.
+// the chunks it imports and their style sheets, preload links before the app asks for them. It
+// also starts the route's first reads, with the stored session, and leaves them where the app's
+// transport takes them.
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
 
+export interface EarlyRead {
+  url: string
+  /** the row of the answer naming the first screen's largest picture, fetched at once */
+  picture?: { rows?: string; when?: [string, string]; picture: string } | null
+  /** fields added to the query from a stored record (the key under the storage prefix) */
+  stored?: { key: string; fields: string[] }
+}
+
 interface Options {
   /** the page files by route (`src/<route>.vue`) */
   routes: string[]
   entryRoute: string
+  /** each route's first reads */
+  reads?: Record<string, EarlyRead[]>
+  /** where the head finds the stored values (the storage's prefix), the session's key and header */
+  storage?: { prefix: string; sessionKey: string; sessionHeader: string }
+  /** the global the reads are left in */
+  readsGlobal?: string
 }
 
 function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
@@ -67,13 +83,51 @@ export function firstRoutePreload(options: Options): Plugin {
           }
           byRoute[route] = listIndex.get(key)!
         }
+        const reads = Object.fromEntries(
+          Object.entries(options.reads ?? {}).map(([route, list]) => [
+            route,
+            list.map((read) => {
+              const p = read.picture
+              return [
+                read.url,
+                p ? [p.rows ?? '', p.when?.[0] ?? '', p.when?.[1] ?? '', p.picture] : null,
+                read.stored ? [read.stored.key, read.stored.fields] : null,
+              ]
+            }),
+          ]),
+        )
+        const storage = options.storage ?? { prefix: '', sessionKey: '', sessionHeader: '' }
+        // a stored value as the query has it: a text or a number, an empty one left out; any other
+        // kind of value gives up the early read
+        const address =
+          `function(a,k,P){if(!k)return a;var v=null,q=[];try{v=JSON.parse(localStorage.getItem(P+k[0])||'null')}` +
+          `catch(x){}if(!v||typeof v!=='object')return a;for(var j=0;j<k[1].length;j++){var x=v[k[1][j]];` +
+          `if(x===undefined||x===null||x==='')continue;if(typeof x!=='string'&&typeof x!=='number')return '';` +
+          `q.push(encodeURIComponent(k[1][j])+'='+encodeURIComponent(String(x)))}` +
+          `return q.length?a+(a.indexOf('?')<0?'?':'&')+q.join('&'):a}`
+        // the picture: the first row that has it, when its address is the app's own or http(s)
+        const picture =
+          `function(c,a){if(a)c.then(function(x){return x&&x.ok?x.clone().json():null}).then(function(b){` +
+          `var d=b&&b.data,w=a[0]?d&&d[a[0]]:d;if(!Array.isArray(w))return;for(var j=0;j<w.length;j++){` +
+          `var o=w[j]||{},f=o[a[3]];if(a[1]&&String(o[a[1]])!==a[2]||typeof f!=='string'||!f)continue;` +
+          `if(/^(https?:\\/\\/|\\/(?!\\/))/i.test(f)){var k=document.createElement('link');k.rel='preload';` +
+          `k.as='image';k.href=f;k.setAttribute('fetchpriority','high');document.head.appendChild(k)}return}` +
+          `}).catch(function(){})}`
         const script =
-          `(function(r,l,e){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p];` +
+          `(function(r,l,e,q,S,g,z,y){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=q[p];` +
+          `if(u){var h={};try{var t=JSON.parse(localStorage.getItem(S[0]+S[1])||'""');if(typeof t==='string'&&t)h[S[2]]=t}catch(x){}` +
+          `window[g]=[];u.forEach(function(a){var w=y(a[0],a[2],S[0]);if(!w)return;` +
+          `var c=fetch(w,{headers:h}).catch(function(){return null});z(c,a[1]);` +
+          `window[g].push({url:w,headers:h,at:Date.now(),response:c})})}` +
           `if(i===undefined)return;l[i].forEach(function(f){var k=document.createElement('link');` +
-          `k.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';k.crossOrigin='';k.href=f;` +
+          `if(/\\.css$/.test(f)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=f;` +
           `document.head.appendChild(k)})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
-          `${JSON.stringify(options.entryRoute)})`
-        // first in the head: a script after a style sheet would wait for that sheet
+          `${JSON.stringify(options.entryRoute)},${JSON.stringify(reads)},` +
+          `${JSON.stringify([storage.prefix, storage.sessionKey, storage.sessionHeader])},` +
+          `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address})`
+        // the page's style sheets are fetched, not applied: applied, they would hold back the
+        // splash's first paint; the page's loader applies them before the page draws.
+        // First in the head: a script after a style sheet would wait for that sheet
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

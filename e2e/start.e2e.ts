@@ -30,3 +30,24 @@ it('opens a deep link on its page and reopens it the same after a reload', async
   await page.locator('.webview__back').tap()
   await page.waitForSelector('.kit-page[data-route="pages/home/index"]')
 })
+
+it("asks the home tab's first reads once, with the session, and fetches the first banner ahead", async () => {
+  const { page, backend } = await open({ signIn: '1001' })
+  await page.waitForSelector('.kit-page[data-route="pages/home/index"] .company')
+  await page.waitForSelector('.home-banner__pic')
+  for (const op of ['shopInfoPage', 'articlePage', 'liveRoomPage'] as const)
+    expect(
+      backend.calls(op).map((r) => r.signedIn),
+      op,
+    ).toEqual([true])
+  const banner = await page.locator('.home-banner__pic').first().getAttribute('src')
+  const fetched = await page.evaluate(
+    (src) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name === new URL(src, location.href).href)
+        .map((e) => (e as PerformanceResourceTiming).initiatorType),
+    banner!,
+  )
+  expect(fetched).toEqual(['link'])
+})

@@ -1,11 +1,11 @@
 // The size budget: what the home route loads first (the entry chunk and what it imports, the
 // chunk of the home page's route group and what that imports, and their CSS), gzipped, must stay
-// within 136 KB.
+// within 106 KB.
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = 136 * 1024
+const BUDGET = 106 * 1024
 const dist = 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {

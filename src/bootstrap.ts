@@ -14,7 +14,7 @@ import {
 } from '@/platform/kit'
 import MallNavBar from '@/base/components/MallNavBar.vue'
 import setupChatHttp from '@/util/request'
-import { setSignInHandler, type ApiResponse, type MallUser } from '@/utils/api'
+import { forgetKeptReads, setSignInHandler, type ApiResponse, type MallUser } from '@/utils/api'
 import App from './App.vue'
 import { loadChat, withChat } from './app/chat'
 import { installPageMembers, resetPageMembers } from './app/members'
@@ -65,6 +65,8 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
     // the splash stays up until the first page has rendered
     onFirstPageReady: splash.firstPageDrawn,
   })
+  // a new session of the app reads everything afresh at first
+  forgetKeptReads()
   // 1. the members every page sees; the IM client and the chat store come with the chat side
   resetPageMembers()
   const im = { client: platform.imClient, options: platform.imClientOptions }

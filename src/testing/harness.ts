@@ -31,7 +31,7 @@ import {
 import { chatLoaded } from '@/app/chat'
 import { chatHttp } from '@/util/request'
 import { setNetworkType, stack, topPage, watchMoves, whenIdle, type AskedMove } from '@/platform/kit/testing'
-import type { OperationName } from '@/utils/api'
+import { forgetKeptReads, type OperationName } from '@/utils/api'
 
 export interface MountOptions {
   /** the route the app opens on, as an address would ask ("/pages/login/index?reUrl=…") */
@@ -473,6 +473,7 @@ async function mountWith(
   factory: (platform: PlatformPieces) => App,
 ): Promise<AppHarness> {
   mounted?.unmount()
+  forgetKeptReads()
   vi.useFakeTimers({
     toFake: [
       'setTimeout',

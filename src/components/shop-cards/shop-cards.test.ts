@@ -1,7 +1,8 @@
-import { defineComponent, h, reactive, type Component } from 'vue'
+import { defineComponent, h, reactive, ref, type Component } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { mountKit, type AppHarness } from '@/testing/harness'
-import type { ShopInfo } from '@/utils/api'
+import { CARD_APP_INFO_AGE, type ShopInfo } from '@/utils/api'
+import IndexCompany from '../index-components/IndexCompany.vue'
 import type { Backend } from '../../../fixtures/backend'
 import IndexMerchant from './IndexMerchant.vue'
 import ShopInfoCard from './ShopInfoCard.vue'
@@ -46,6 +47,37 @@ async function merchantCard(
 }
 
 const card = (app: AppHarness) => app.query('.index-merchant')!
+
+describe('a long list of cards', () => {
+  it('asks one app record request for every card, and again once the answer is old', async () => {
+    const count = ref(400)
+    const app = await host(() =>
+      h(
+        'div',
+        Array.from({ length: count.value }, (_, i) =>
+          i % 2
+            ? h(IndexMerchant, { key: i, shopInfo: shop({ id: `m${i}` }) })
+            : h(IndexCompany, {
+                key: i,
+                shopInfo: { ...shop({ id: `c${i}`, saleType: '3' }), listingProgress: 5 },
+              }),
+        ),
+      ),
+    )
+    expect(app.requests('appInfoGet')).toHaveLength(1)
+    // every card has its answer: the merchants show their badge
+    expect(app.queryAll('.index-merchant').filter((el) => el.textContent.includes('VEX商家'))).toHaveLength(
+      200,
+    )
+    count.value = 410
+    await app.settle()
+    expect(app.requests('appInfoGet')).toHaveLength(1)
+    await app.advance(CARD_APP_INFO_AGE + 1)
+    count.value = 420
+    await app.settle()
+    expect(app.requests('appInfoGet')).toHaveLength(2)
+  })
+})
 
 describe('nearby shop card', () => {
   it('shows the shop: name, distance, score, monthly sales, store number and main business', async () => {

@@ -1,6 +1,6 @@
 // Network: requests, uploads, downloads, the network type. Every call goes through a transport,
 // the browser's fetch in the app and an in-process one in tests, and gives up after its time-out.
-import { settle, kitError, type Callbacks, type KitError } from './callbacks'
+import { settle, kitError, type Callbacks, type KitError } from './callbacks.ts'
 
 export interface TransportRequest {
   method: string
@@ -21,13 +21,54 @@ export interface TransportResponse {
 
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>
 
+/**
+ * Where the page's head leaves the reads it started with the HTML, before any script of the app
+ * had loaded: each one `{ url, headers, at, response }`, `response` a fetch's promise (null when
+ * it failed).
+ */
+export const EARLY_READS = '__earlyReads'
+/** an early read not asked for within this long is stale: the app asks again */
+const EARLY_READ_LIFE = 15000
+
+interface EarlyRead {
+  url: string
+  headers: Record<string, string>
+  at: number
+  response: Promise<Response | null>
+}
+
+const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {
+  const norm = (h: Record<string, string>) =>
+    JSON.stringify(
+      Object.entries(h)
+        .map(([k, v]) => [k.toLowerCase(), v])
+        .sort(),
+    )
+  return norm(a) === norm(b)
+}
+
+/** The early read of exactly this GET (address and headers), taken once; none for any other. */
+function takeEarlyRead(request: TransportRequest): Promise<Response | null> | null {
+  const reads = (globalThis as Record<string, unknown>)[EARLY_READS]
+  if (request.method !== 'GET' || !Array.isArray(reads)) return null
+  const at = (reads as EarlyRead[]).findIndex(
+    (read) => read.url === request.url && sameHeaders(read.headers, request.headers),
+  )
+  if (at < 0) return null
+  const [read] = (reads as EarlyRead[]).splice(at, 1)
+  return read && Date.now() - read.at <= EARLY_READ_LIFE ? read.response : null
+}
+
 export const fetchTransport: Transport = async (request) => {
-  const res = await fetch(request.url, {
-    method: request.method,
-    headers: request.headers,
-    body: request.body ?? null,
-    signal: request.signal,
-  })
+  const early = await takeEarlyRead(request)
+  const res =
+    early ??
+    (await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body ?? null,
+      signal: request.signal,
+    }))
   const headers: Record<string, string> = {}
   res.headers.forEach((value, key) => (headers[key] = value))
   if (request.binary) {

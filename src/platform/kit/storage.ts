@@ -1,5 +1,5 @@
 // Key-value storage. Values keep their type (stored as JSON); a missing key reads as "".
-import { settle, kitError, type Callbacks } from './callbacks'
+import { settle, kitError, type Callbacks } from './callbacks.ts'
 
 export interface StorageBackend {
   getItem(key: string): string | null
@@ -8,18 +8,19 @@ export interface StorageBackend {
   keys(): string[]
 }
 
-const PREFIX = 'zantrel:'
+/** what the app's keys are stored under in the browser's storage */
+export const STORAGE_PREFIX = 'zantrel:'
 
 export function localStorageBackend(store: Storage = window.localStorage): StorageBackend {
   return {
-    getItem: (key) => store.getItem(PREFIX + key),
-    setItem: (key, value) => store.setItem(PREFIX + key, value),
-    removeItem: (key) => store.removeItem(PREFIX + key),
+    getItem: (key) => store.getItem(STORAGE_PREFIX + key),
+    setItem: (key, value) => store.setItem(STORAGE_PREFIX + key, value),
+    removeItem: (key) => store.removeItem(STORAGE_PREFIX + key),
     keys: () => {
       const out: string[] = []
       for (let i = 0; i < store.length; i++) {
         const key = store.key(i)
-        if (key?.startsWith(PREFIX)) out.push(key.slice(PREFIX.length))
+        if (key?.startsWith(STORAGE_PREFIX)) out.push(key.slice(STORAGE_PREFIX.length))
       }
       return out
     },

@@ -2,6 +2,7 @@
 export * from './types'
 export {
   callOperation,
+  forgetKeptReads,
   setSignInHandler,
   storedSessionToken,
   uploadFile,

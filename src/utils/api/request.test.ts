@@ -109,6 +109,29 @@ describe('mall API module', () => {
     expect(app.requests('userInfoGet').map((r) => r.signedIn)).toEqual([false, true])
   })
 
+  it('answers a caller that takes an old answer from the last success, as long as it is young enough', async () => {
+    const app = await mount()
+    const sent = () => app.requests('appInfoGet').length
+    const first = await appInfoGet()
+    const kept = await appInfoGet(undefined, { maxAge: 1000 })
+    expect(sent()).toBe(1)
+    expect(kept).toEqual(first)
+    // each caller gets a copy of its own
+    ;(kept.data as { versionName: string }).versionName = 'changed'
+    expect((await appInfoGet(undefined, { maxAge: 1000 })).data).toEqual(first.data)
+    // a caller without an age asks afresh; an answer older than the age goes out again
+    await appInfoGet()
+    expect(sent()).toBe(2)
+    await app.advance(1001)
+    await appInfoGet(undefined, { maxAge: 1000 })
+    expect(sent()).toBe(3)
+    // a refusal is no answer to keep: the next caller asks again
+    app.backend.refuse('appInfoGet')
+    await appInfoGet()
+    await appInfoGet(undefined, { maxAge: 1000 })
+    expect(sent()).toBe(5)
+  })
+
   it('fills a path parameter from the argument', async () => {
     const app = await mount()
     await callOperation('appInfoGet', undefined)

@@ -79,6 +79,12 @@ function failure(errMsg: string, extra: Partial<ApiError> = {}): ApiError {
 export interface CallOptions {
   /** This caller shows nothing of a refusal (the operation is not silent for every caller). */
   silent?: boolean
+  /**
+   * A read whose successful answer may be this many milliseconds old: an identical read answered
+   * no longer ago than that answers this caller too, without a request. Without it the read goes
+   * out (or joins the identical one in flight).
+   */
+  maxAge?: number
 }
 
 /** Tells the user why the back end refused, unless the operation runs in the background. */
@@ -94,23 +100,47 @@ type Method = NonNullable<RequestOptions['method']>
 
 /** Reads in flight, by what they ask: an identical read asked meanwhile shares the request. */
 const readsInFlight = new Map<string, Promise<RequestResult>>()
+/** The last successful answer of each read, with when it came, for the callers that take it old. */
+const keptReads = new Map<string, { at: number; res: RequestResult }>()
 
-/** Sends the call; a GET identical to one still under way waits for that one's reply instead. */
+/** Forgets the answers kept for later reads (a new app session starts with none). */
+export function forgetKeptReads(): void {
+  keptReads.clear()
+}
+
+/** each caller gets a body of its own, so that none sees what another changes in it */
+const ownCopy = (res: RequestResult): RequestResult => ({ ...res, data: structuredClone(res.data) })
+
+const answered = (res: RequestResult) =>
+  res.statusCode >= 200 && res.statusCode < 300 && isEnvelope(res.data) && isSuccess(res.data)
+
+/**
+ * Sends the call; a GET identical to one still under way waits for that one's reply instead, and
+ * one whose caller takes an old enough answer gets the kept one.
+ */
 function shared(
   url: string,
   method: Method,
   data: unknown,
   header: Record<string, string>,
+  maxAge: number,
 ): Promise<RequestResult> {
   if (method !== 'GET') return request<unknown>({ url, method, data, header })
   const key = JSON.stringify([url, data ?? null, header])
+  const kept = keptReads.get(key)
+  if (kept && maxAge > 0 && Date.now() - kept.at <= maxAge) return Promise.resolve(ownCopy(kept.res))
   const pending = readsInFlight.get(key)
-  // each caller gets a body of its own, so that none sees what another changes in it
-  if (pending) return pending.then((res) => ({ ...res, data: structuredClone(res.data) }))
+  if (pending) return pending.then(ownCopy)
   const sent = request<unknown>({ url, method: 'GET', data, header })
   readsInFlight.set(key, sent)
-  const forget = () => readsInFlight.delete(key)
-  sent.then(forget, forget)
+  sent.then(
+    (res) => {
+      readsInFlight.delete(key)
+      if (answered(res)) keptReads.set(key, { at: Date.now(), res: ownCopy(res) })
+      else keptReads.delete(key)
+    },
+    () => readsInFlight.delete(key),
+  )
   return sent
 }
 
@@ -119,7 +149,7 @@ async function send(name: OperationName, arg: unknown, options: CallOptions): Pr
   const { path, rest } = buildPath(spec.path, arg)
   let res
   try {
-    res = await shared(appConfig.basePath + path, spec.method, rest, sessionHeader())
+    res = await shared(appConfig.basePath + path, spec.method, rest, sessionHeader(), options.maxAge ?? 0)
   } catch (error) {
     throw failure((error as { errMsg?: string }).errMsg ?? 'request:fail')
   }
