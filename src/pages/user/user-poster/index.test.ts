@@ -28,7 +28,7 @@ describe('share posters', () => {
   it('shows the stored kinds as tabs and goes round the pictures of the kind on show', async () => {
     const app = await open(POSTERS)
     expect(app.text()).toContain('邀请好友赚收益，以下分享方式均可锁粉')
-    expect(app.queryAll('.mini-tabs__tab').map((el) => el.textContent.trim())).toEqual([
+    expect(app.queryAll('.index-scroll-bar__tab').map((el) => el.textContent.trim())).toEqual([
       '门店海报',
       '商城海报',
     ])
