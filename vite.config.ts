@@ -69,8 +69,7 @@ function importedByEntryPage(id: string, graph: ModuleGraph): boolean {
 
 /** the picture and video upload field, only for the forms that take files */
 const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
-/** the QR code library, only for the pages that draw one */
-// the QR code library with the invitation posters drawn around it
+/** the QR code library with the invitation posters drawn around it, only for the pages that draw one */
 const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
 // the distribution pages' shared pieces go with those pages
 const DISTRIBUTION = /[\\/]src[\\/]components[\\/]distribution[\\/]/

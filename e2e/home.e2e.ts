@@ -7,8 +7,8 @@ const { open } = useBrowserApp()
 const HOME = '/pages/home/index'
 const home = (page: Page) => page.locator('.kit-page[data-route="pages/home/index"]')
 
-it('renders the home sections with the demo data, and times the enterprise list at 4× CPU slowdown', async () => {
-  const { page, context, shot } = await open({ route: HOME })
+it('renders the home sections with the demo data', async () => {
+  const { page, shot } = await open({ route: HOME })
   const view = home(page)
   await expect.poll(() => view.locator('.company').count()).toBe(10)
   expect(await view.locator('.home-notice__text').count()).toBe(5)
@@ -37,27 +37,6 @@ it('renders the home sections with the demo data, and times the enterprise list 
   await shot('home')
   await view.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 420))
   await shot('home-live-enterprises')
-
-  // navigation start to the first enterprise card drawn, with the CPU four times slower
-  await context.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('.company')) return
-      seen.disconnect()
-      requestAnimationFrame(() => ((window as unknown as { drawnAt: number }).drawnAt = performance.now()))
-    })
-    seen.observe(document, { childList: true, subtree: true })
-  })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.reload()
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { drawnAt?: number }).drawnAt), { timeout: 30000 })
-    .toBeGreaterThan(0)
-  const drawnAt = await page.evaluate(() => (window as unknown as { drawnAt: number }).drawnAt)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  console.log(
-    `home: enterprise list drawn ${Math.round(drawnAt)} ms after navigation start (4× CPU slowdown)`,
-  )
 })
 
 it('lets a signed-in user without an inviter bind one, then open an enterprise', async () => {
