@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateBack, navigateTo } from '@/platform/kit'
 import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 
 const open = (id: string, options: MountOptions = {}) =>
@@ -24,6 +25,20 @@ describe('group-buy activity', () => {
     expect(app.text()).toContain('规则说明')
     await app.tap(document.querySelector<HTMLElement>('.mini-modal__close')!)
     expect(app.text()).not.toContain('规则说明')
+  })
+
+  it('lists the open groups afresh on coming back, without one filled meanwhile', async () => {
+    const session = signedIn()
+    const app = await open('7301', session)
+    await navigateTo({ url: '/pages/groupon/groupon-user-detail/index?id=7402' })
+    await app.settle()
+    const member = session.backend.db.grouponUsers.find((u) => u.id === '7403')!
+    session.backend.db.grouponUsers.push({ ...member, id: '7499', userId: 'g05' })
+    await navigateBack()
+    await app.settle()
+    expect(app.queryAll('.groupon-open').map((r) => r.textContent)).toEqual([
+      expect.stringContaining('店小二'),
+    ])
   })
 
   it.each([

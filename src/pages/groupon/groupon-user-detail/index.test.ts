@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateBack } from '@/platform/kit'
 import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 
 const open = (id: string, options: MountOptions = signedIn()) =>
@@ -20,6 +21,20 @@ describe('a group', () => {
     expect(app.moves().at(-1)).toBe(
       'navigateTo /pages/groupon/groupon-order-confirm/index?grouponInfoId=7301&grouponId=7401',
     )
+  })
+
+  it('shows the buyer as a member on coming back from the order that took the place', async () => {
+    const app = await open('7401')
+    await app.tap('参与拼团')
+    await app.settle()
+    await app.tap('提交订单')
+    await app.settle()
+    expect(app.route()).toBe('pages/pay/index')
+    await navigateBack()
+    await app.settle()
+    expect(app.route()).toBe('pages/groupon/groupon-user-detail/index')
+    expect(buttons(app)).toEqual(['邀请好友拼团'])
+    expect(places(app)).toEqual(['团长', 'member', '?'])
   })
 
   it('shows a member their full group, when they joined and their order', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import { navigateBack, navigateTo } from '@/platform/kit'
 import { mountApp, signedIn, type MountOptions } from '@/testing/harness'
 
 const open = (id: string, options: MountOptions = {}) =>
@@ -21,6 +22,19 @@ describe('flash-sale goods', () => {
     expect(app.moves().at(-1)).toBe(
       'navigateTo /pages/seckill/seckill-order-confirm/index?seckillInfoId=7203',
     )
+  })
+
+  it('shows the pieces afresh on coming back, sold out when the last went meanwhile', async () => {
+    const session = signedIn()
+    const app = await open('7204', session)
+    expect(buy(app).textContent.trim()).toBe('立即抢购')
+    await navigateTo({ url: '/pages/seckill/seckill-user-list/index' })
+    await app.settle()
+    session.backend.db.seckillGoods.find((g) => g.id === '7204')!.seckillNum = 10
+    await navigateBack()
+    await app.settle()
+    expect(app.text()).toContain('限量10件，已售10件')
+    expect(buy(app).textContent.trim()).toBe('已抢光')
   })
 
   it('sends a visitor to sign in first', async () => {

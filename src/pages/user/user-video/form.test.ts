@@ -50,6 +50,9 @@ describe('video form', () => {
   it('publishes a new video, goes back, and the list shows page 1 afresh', async () => {
     const app = await openForm()
     expect(app.text()).toContain('编辑视频')
+    // nothing typed yet: no field stands in error
+    await app.advance(1000)
+    expect(errors(app)).toEqual({})
     await fill(app)
     const uploads = app.requests('uploadFile').map((r) => (r.body as { fields: unknown }).fields)
     expect(uploads).toEqual([
