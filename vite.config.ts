@@ -24,7 +24,7 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 const PAGES = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
 
 /** the checkout engine and the promotion confirmation over it (the order and promotion pages alone) */
-const CHECKOUT = /[\\/]src[\\/](app[\\/]checkout|components[\\/]promotion-confirm)[\\/]/
+const CHECKOUT = /[\\/]src[\\/](app[\\/]checkout|components[\\/](promotion-confirm|shop-store-select))[\\/]/
 /** the promotion lists' pieces (the promotion pages alone) */
 const PROMOTION =
   /[\\/]src[\\/](components[\\/](promotion-list[\\/]|TimeLeft\.vue)|composables[\\/]pulled-list\.ts)/

@@ -14,8 +14,8 @@ export interface PromotionKindRule {
 
 export const PROMOTION_KINDS: Record<PromotionKind, PromotionKindRule> = {
   seckill: { title: '秒杀确认订单', orderType: '3', messageLimit: 100, shopRow: false },
-  bargain: { title: '砍价确认订单', orderType: '1', messageLimit: null, shopRow: false },
-  groupon: { title: '拼团确认订单', orderType: '2', messageLimit: null, shopRow: true },
+  bargain: { title: '砍价确认订单', orderType: '1', messageLimit: 100, shopRow: false },
+  groupon: { title: '拼团确认订单', orderType: '2', messageLimit: 100, shopRow: true },
 }
 
 /** What a confirmation page loads: the line at its promotion price and what it was bought from. */

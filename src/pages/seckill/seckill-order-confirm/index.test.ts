@@ -92,6 +92,24 @@ describe('flash-sale confirmation', () => {
     expect(empty.query('.promo-confirm__default')).toBeNull()
   })
 
+  it("picks up at the store chosen from the shop's pick-up stores", async () => {
+    const start = signedIn()
+    const { db } = start.backend
+    const shopId = db.goodsSpus.find((spu) => spu.id === '4021')!.shopId
+    db.shopStores.push({ ...db.shopStores[0]!, id: '7399', shopId, name: '热干面自提点(江汉路店)' })
+    const app = await open('7203', start)
+    await chooseWay(app, '2')
+    await app.tap('选择自提门店')
+    const card = app.queryAll('.store-card').find((c) => c.textContent?.includes('热干面自提点'))!
+    await app.tap(card.querySelector('.store-card__pick')!)
+    await app.advance(500)
+    expect(app.query('.store-select__line')!.textContent).toContain('热干面自提点(江汉路店)')
+    await app.tap('提交订单')
+    expect(app.requests('promotionOrderSub').map((r) => (r.body as { storeId: unknown }).storeId)).toEqual([
+      '7399',
+    ])
+  })
+
   it('tells the buyer when the last piece went to someone else', async () => {
     const start = signedIn()
     const app = await open('7204', start)
