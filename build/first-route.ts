@@ -119,14 +119,18 @@ export function firstRoutePreload(options: Options): Plugin {
           `window[g]=[];u.forEach(function(a){var w=y(a[0],a[2],S[0]);if(!w)return;` +
           `var c=fetch(w,{headers:h}).catch(function(){return null});z(c,a[1]);` +
           `window[g].push({url:w,headers:h,at:Date.now(),response:c})})}` +
-          `if(i===undefined)return;l[i].forEach(function(f){var k=document.createElement('link');` +
+          `if(i===undefined)return;requestAnimationFrame(function(){setTimeout(function(){` +
+          `l[i].forEach(function(f){var k=document.createElement('link');` +
           `if(/\\.css$/.test(f)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=f;` +
-          `document.head.appendChild(k)})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
+          `document.head.appendChild(k)})})})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
           `${JSON.stringify(options.entryRoute)},${JSON.stringify(reads)},` +
           `${JSON.stringify([storage.prefix, storage.sessionKey, storage.sessionHeader])},` +
           `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address})`
         // the page's style sheets are fetched, not applied: applied, they would hold back the
-        // splash's first paint; the page's loader applies them before the page draws.
+        // splash's first paint; the page's loader applies them before the page draws. The links
+        // go in after that first paint: asked for earlier, the route's files share the slow
+        // network with the entry's style sheet and hold the splash back by a third of a second,
+        // while they still arrive before the entry has loaded and asks for them.
         // First in the head: a script after a style sheet would wait for that sheet
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },

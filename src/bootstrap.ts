@@ -16,7 +16,7 @@ import MallNavBar from '@/base/components/MallNavBar.vue'
 import setupChatHttp from '@/util/request'
 import { forgetKeptReads, setSignInHandler, type ApiResponse, type MallUser } from '@/utils/api'
 import App from './App.vue'
-import { loadChat, withChat } from './app/chat'
+import { holdChatStart, loadChat, withChat } from './app/chat'
 import { installPageMembers, resetPageMembers } from './app/members'
 import { permissionExplanations } from './app/permissions'
 import { handleLoginResult } from './app/session'
@@ -33,16 +33,52 @@ export interface PlatformPieces {
   imClientOptions?: ImClientOptions
   system: { platform?: Platform; statusBarHeight?: number; windowWidth?: number; windowHeight?: number }
   networkType?: string
+  /**
+   * 'after-first-page': the chat side starts loading once the first page has drawn and the
+   * browser is idle, so that its evaluation does not hold back that page (the app in a browser);
+   * else at once, beside the first page
+   */
+  chatStart?: 'at-once' | 'after-first-page'
+}
+
+/** Settles once the first page has drawn and the main thread has a moment (or after a while). */
+function afterFirstPage(): { gate: Promise<void>; drawn: () => void; open: () => void } {
+  let open: () => void = () => undefined
+  const gate = new Promise<void>((resolve) => (open = resolve))
+  // should the first page never draw, the chat side comes all the same
+  const fallback = setTimeout(open, 4000)
+  const idle = (fn: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(fn, { timeout: 1500 })
+      : setTimeout(fn, 200)
+  return {
+    gate,
+    drawn: () => {
+      clearTimeout(fallback)
+      idle(open)
+    },
+    // a page after the first needs it now
+    open: () => {
+      clearTimeout(fallback)
+      open()
+    },
+  }
 }
 
 export function createZantrelApp(platform: PlatformPieces): VueApp {
   const splash = holdSplash(platform.bridge)
   installBridge(splash.bridge)
-  // the chat side loads beside the first page; the pages after the first wait for it, so that
-  // every page finds the chat store installed (after a failed load, the next page loads it again)
+  const chatGate = platform.chatStart === 'after-first-page' ? afterFirstPage() : null
+  if (chatGate) holdChatStart(chatGate.gate)
+  // the chat side loads beside the first page (in the browser, once it has drawn); the pages after
+  // the first wait for it, so that every page finds the chat store installed (after a failed load,
+  // the next page loads it again)
   let chatInstalled = false
-  const chatReady = (): Promise<unknown> =>
-    chatInstalled ? Promise.resolve() : loadChat().catch(() => undefined)
+  const chatReady = (): Promise<unknown> => {
+    if (chatInstalled) return Promise.resolve()
+    chatGate?.open()
+    return loadChat().catch(() => undefined)
+  }
   const pages = Object.fromEntries(
     Object.entries(pageLoaders).map(([path, load]) => [
       path,
@@ -63,7 +99,10 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
     networkType: platform.networkType,
     onExit: () => bridge.exitApp(),
     // the splash stays up until the first page has rendered
-    onFirstPageReady: splash.firstPageDrawn,
+    onFirstPageReady: () => {
+      splash.firstPageDrawn()
+      chatGate?.drawn()
+    },
   })
   // a new session of the app reads everything afresh at first
   forgetKeptReads()

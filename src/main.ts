@@ -44,6 +44,7 @@ const app = createZantrelApp({
     host: () => document.querySelector<HTMLElement>('.kit-app'),
   }),
   imClientOptions: { readLocalFile: readLocalFileAsDataUrl },
+  chatStart: 'after-first-page',
   system: {
     platform: platformSetting(),
     statusBarHeight: Number(import.meta.env.VITE_STATUS_BAR_HEIGHT ?? 0) || 0,

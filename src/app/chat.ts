@@ -1,8 +1,9 @@
 // The chat side of the app (the chat store, the IM client and its wiring, the IM sign-in) loads
-// in a chunk of its own beside the first page, not with the entry. What the root and the pages
-// ask of it before it is in runs once it is, in the order asked; once in, it runs at once. A load
-// that fails (a dropped connection) is logged and forgotten: the next need loads it again, and
-// what was asked meanwhile still runs once it is in.
+// in a chunk of its own beside the first page (held, in the browser, until that page has drawn),
+// not with the entry. What the root and the pages ask of it before it is in runs once it is, in
+// the order asked; once in, it runs at once. A load that fails (a dropped connection) is logged
+// and forgotten: the next need loads it again, and what was asked meanwhile still runs once it
+// is in.
 import type { ImClient, ImClientOptions } from '@/platform/im'
 
 type Chat = typeof import('./chat-start')
@@ -20,20 +21,31 @@ function run(task: (chat: Chat) => void, chat: Chat): void {
   }
 }
 
+/** Until it settles, the chat side's load waits (the app's first page draws first). */
+let startAfter: Promise<void> | null = null
+
+/** Holds the chat side's first load until `gate` settles (set before anything asks for it). */
+export function holdChatStart(gate: Promise<void>): void {
+  startAfter = gate
+}
+
 /** The chat side, loading it on first ask (and again after a failed load). */
 export function loadChat(): Promise<Chat> {
-  loading ??= import('./chat-start').then(
-    (chat) => {
-      loaded = chat
-      for (const task of waiting.splice(0)) run(task, chat)
-      return chat
-    },
-    (error: unknown) => {
-      loading = null
-      console.log('chat load failed; loading it again on the next need', error)
-      throw error
-    },
-  )
+  const gate = startAfter ?? Promise.resolve()
+  loading ??= gate
+    .then(() => import('./chat-start'))
+    .then(
+      (chat) => {
+        loaded = chat
+        for (const task of waiting.splice(0)) run(task, chat)
+        return chat
+      },
+      (error: unknown) => {
+        loading = null
+        console.log('chat load failed; loading it again on the next need', error)
+        throw error
+      },
+    )
   return loading
 }
 
