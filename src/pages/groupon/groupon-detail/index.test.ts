@@ -11,12 +11,13 @@ describe('group-buy activity', () => {
     const app = await open('7301', signedIn())
     expect(app.text()).toContain('阳光玫瑰葡萄 3人团')
     expect(app.text()).toContain('3人团')
-    expect(app.text()).toContain('已有6人参与')
-    expect(app.text()).toContain('已有2个拼单，可直接参与')
+    expect(app.text()).toContain('已有7人参与')
+    expect(app.text()).toContain('已有3个拼单，可直接参与')
     const rows = app.queryAll('.groupon-open').map((r) => r.textContent.replace(/\s+/g, ''))
     expect(rows).toEqual([
       expect.stringMatching(/^店小二\d\d:\d\d:\d\d还差2人拼成去拼单$/),
       expect.stringMatching(/^江城小吃货\d\d:\d\d:\d\d还差1人拼成去拼单$/),
+      expect.stringMatching(/^城市漫游者\d\d:\d\d:\d\d还差2人拼成去拼单$/),
     ])
     expect(start(app).textContent).toContain('发起拼团')
     expect(start(app).className).toContain('--on')
@@ -38,6 +39,7 @@ describe('group-buy activity', () => {
     await app.settle()
     expect(app.queryAll('.groupon-open').map((r) => r.textContent)).toEqual([
       expect.stringContaining('店小二'),
+      expect.stringContaining('城市漫游者'),
     ])
   })
 

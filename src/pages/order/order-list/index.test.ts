@@ -58,7 +58,7 @@ describe('order list', () => {
     const app = await open()
     await app.scrollTo({ left: 0 })
     // every demo order on two pages, newest first
-    expect(cards(app)).toHaveLength(11)
+    expect(cards(app)).toHaveLength(12)
     const table = Object.fromEntries(cards(app).map((id) => [id, buttons(app, id!)]))
     expect(table).toEqual({
       // unpaid
@@ -67,6 +67,7 @@ describe('order list', () => {
       // paid, awaiting shipment (pick-up and express)
       '8802': ['联系商家'],
       '8809': ['联系商家'],
+      '8819': ['联系商家'],
       // shipped by carrier, shipped by the merchant
       '8803': ['联系商家', '查看物流', '确认收货'],
       '8810': ['联系商家', '确认收货'],
@@ -104,7 +105,7 @@ describe('order list', () => {
       ['1', undefined],
       ['2', undefined],
     ])
-    expect(cards(app)).toHaveLength(11)
+    expect(cards(app)).toHaveLength(12)
     expect(end(app)).toBe('没有更多了')
     // a page of exactly ten keeps paging; the empty page after it ends the list
     const backend = createBackend()
