@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
 import { hallOutTime } from './halls'
 
@@ -53,6 +53,25 @@ describe('flash-sale halls', () => {
     expect(buttons(app).length).toBeGreaterThan(0)
     expect(new Set(buttons(app))).toEqual(new Set(['查看详情']))
   })
+
+  it.each([
+    [1, /^本场已结束$/, '查看详情'],
+    [2, /^本场还剩:00:59:5\d结束$/, '马上去抢'],
+  ])(
+    'when the hour turns, the chosen hall (strip index %i) moves on by itself',
+    async (index, line, button) => {
+      const app = await open()
+      await app.tap(app.queryAll('.seckill-hall')[index]!)
+      const next = new Date()
+      next.setHours(next.getHours() + 1, 0, 0, 0)
+      vi.setSystemTime(next.getTime() - 300)
+      expect(halls(app).map(([, s]) => s)).toEqual(['已结束', '正在疯抢', '即将开始'])
+      await app.advance(1000)
+      expect(halls(app).map(([, s]) => s)).toEqual(['已结束', '已结束', '正在疯抢'])
+      expect(countLine(app)).toMatch(line)
+      expect(new Set(buttons(app))).toEqual(new Set([button]))
+    },
+  )
 
   it('leaves the shop rows out when the theme hides shops', async () => {
     const app = await open({ before: ({ backend }) => void (backend.db.theme!.showType = '2') })
