@@ -25,6 +25,8 @@ const PAGES = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
 
 /** the checkout engine and the promotion confirmation over it (the order and promotion pages alone) */
 const CHECKOUT = /[\\/]src[\\/](app[\\/]checkout|components[\\/](promotion-confirm|shop-store-select))[\\/]/
+/** the order confirmation pages and the pieces only they use */
+const ORDER_CONFIRM = /[\\/]src[\\/]pages[\\/]order[\\/]order-confirm[\\/]/
 /** the promotion lists' pieces (the promotion pages alone) */
 const PROMOTION =
   /[\\/]src[\\/](components[\\/](promotion-list[\\/]|TimeLeft\.vue)|composables[\\/]pulled-list\.ts)/
@@ -197,6 +199,9 @@ export default defineConfig(({ mode }) => ({
               priority: 20,
               minShareCount: 2,
             },
+            // the checkout engine with the order confirmations over it, only for the pages that
+            // place orders (the other order pages do not carry it)
+            { name: 'checkout', test: (id) => CHECKOUT.test(id) || ORDER_CONFIRM.test(id), priority: 15 },
             // the sanitiser, only for the pages that show outside HTML
             { name: 'rich-text', test: RICH_TEXT, priority: 15 },
             // the appraisal pieces, only for the appraisal pages

@@ -108,7 +108,9 @@ async function prepareOrigin(
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.clearBrowserCache')
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
-  await page.goto(origin + '/favicon-none', { waitUntil: 'commit' }).catch(() => undefined)
+  // a plain "not found" of the origin: an address without an extension would be answered with
+  // the app's page, which would load the app and leave its files in the cache
+  await page.goto(origin + '/bench-blank.txt', { waitUntil: 'load' }).catch(() => undefined)
   await page.evaluate(
     (pairs: Array<[string, string]>) => {
       localStorage.clear()
