@@ -24,42 +24,21 @@ class TestObserver {
   disconnect() {}
 }
 
-function pictureAt(top: number, src = ref('/a.png')) {
+function picture(src = ref('/a.png')) {
   const Picture = defineComponent(() => () => withDirectives(h('img', { alt: '' }), [[vNearSrc, src.value]]))
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top,
-    bottom: top + 100,
-    left: 0,
-    right: 100,
-    width: 100,
-    height: 100,
-  } as DOMRect)
-  return { wrapper: mount(Picture), src }
+  return { img: mount(Picture).find('img'), src }
 }
 
 describe('v-near-src', () => {
-  beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', TestObserver)
-    vi.stubGlobal('innerHeight', 800)
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.restoreAllMocks()
-  })
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', TestObserver))
+  afterEach(() => vi.unstubAllGlobals())
 
-  it('gives a picture on or near the screen its address at once', () => {
-    for (const top of [0, 700, 1150]) {
-      const { wrapper } = pictureAt(top)
-      expect(wrapper.find('img').attributes('src')).toBe('/a.png')
-    }
-  })
-
-  it('holds a far picture back until it comes near, then follows its address', async () => {
-    const { wrapper, src } = pictureAt(3000)
-    const img = wrapper.find('img')
+  it('holds a picture back until it comes near the screen, then follows its address', async () => {
+    const { img, src } = picture()
     expect(img.attributes('src')).toBeUndefined()
     expect(observed.has(img.element)).toBe(true)
 
+    report!(img.element, false)
     src.value = '/b.png'
     await nextTick()
     expect(img.attributes('src')).toBeUndefined()
@@ -71,5 +50,10 @@ describe('v-near-src', () => {
     src.value = '/c.png'
     await nextTick()
     expect(img.attributes('src')).toBe('/c.png')
+  })
+
+  it('shows the picture at once where there is no observer', () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    expect(picture().img.attributes('src')).toBe('/a.png')
   })
 })

@@ -21,9 +21,13 @@ function show(el: HTMLImageElement, state: Watched): void {
   if (el.getAttribute('src') !== state.src) el.setAttribute('src', state.src)
 }
 
+let observerKind: typeof IntersectionObserver | null = null
+
 function sharedObserver(): IntersectionObserver | null {
   if (typeof IntersectionObserver !== 'function') return null
-  observer ??= new IntersectionObserver(
+  if (observer && observerKind === IntersectionObserver) return observer
+  observerKind = IntersectionObserver
+  observer = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
         const el = entry.target as HTMLImageElement
@@ -36,20 +40,14 @@ function sharedObserver(): IntersectionObserver | null {
   return observer
 }
 
-/** whether the element is already on or near the screen (also where nothing is laid out) */
-function nearNow(el: HTMLElement): boolean {
-  const height = window.innerHeight || 0
-  const rect = el.getBoundingClientRect()
-  if (rect.width === 0 && rect.height === 0 && rect.top === 0) return true
-  return rect.bottom >= -height * AHEAD && rect.top <= height * (1 + AHEAD)
-}
-
 function watch(el: HTMLImageElement, src: string): void {
   const state: Watched = { src, shown: false }
   watched.set(el, state)
+  // the observer reports each picture once it has been laid out, in the frame it is drawn:
+  // measuring here would force a layout in the middle of rendering the page
   const io = sharedObserver()
-  if (!io || nearNow(el)) show(el, state)
-  else io.observe(el)
+  if (io) io.observe(el)
+  else show(el, state)
 }
 
 export const vNearSrc: Directive<HTMLImageElement, string> = {
