@@ -100,7 +100,8 @@ export interface GrouponUser {
   status: string
   validBeginTime: string
   validEndTime: string
-  createTime: string
+  /** when the user joined, and their order: on the user's own places only */
+  createTime?: string
   orderId?: string
   grouponInfo?: GrouponInfo | null
   /** on a group: the signed-in user's own place in it, when a member */
