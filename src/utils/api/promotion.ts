@@ -30,6 +30,8 @@ export interface SeckillGoodsInfo {
   goodsSpu?: Partial<GoodsSpu> | null
   shopInfo: ShopInfo
   seckillHallInfo: SeckillHallInfo
+  /** on one goods for a signed-in user: they already hold an order of it (one piece each) */
+  bought?: boolean
 }
 
 export interface SeckillInfoPageQuery extends PageRequest {

@@ -37,6 +37,30 @@ describe('flash-sale goods', () => {
     expect(buy(app).textContent.trim()).toBe('已抢光')
   })
 
+  it.each([
+    ['holds an order of it', '8813', false],
+    ['cancelled their order of it', '8817', true],
+  ])(
+    'a buyer who %s is told the one-piece limit before the confirmation, or let through',
+    async (_c, order, goes) => {
+      const app = await open('7203', {
+        ...signedIn(),
+        before: ({ backend }) => void backend.db.promotionOrders.push({ orderId: order, relationId: '7203' }),
+      })
+      expect(buy(app).textContent.trim()).toBe('立即抢购')
+      app.clearMoves()
+      await app.tap(buy(app))
+      if (goes)
+        expect(app.moves()).toEqual([
+          'navigateTo /pages/seckill/seckill-order-confirm/index?seckillInfoId=7203',
+        ])
+      else {
+        expect(app.toast()).toMatchObject({ title: '每人限购1件' })
+        expect(app.moves()).toEqual([])
+      }
+    },
+  )
+
   it('sends a visitor to sign in first', async () => {
     const app = await open('7203')
     await app.tap(buy(app))
