@@ -106,10 +106,19 @@ it('shows the team, team move, collections, footprints and posters of the demo a
   await pageOf(page, 'pages/user/user-footprint/index').locator('.swipe-row').first().waitFor()
   await shot('user-footprint')
 
+  // the user centre keeps the back end's posters for the poster page
+  await visit(page, '/pages/user/user-center/index')
+  await expect.poll(() => stored(page, 'share_poster_list')).toHaveLength(2)
+  const failedLoads: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') failedLoads.push(m.text())
+  })
   await visit(page, '/pages/user/user-poster/index')
   const poster = pageOf(page, 'pages/user/user-poster/index')
   await poster.locator('.poster__frame--cur img').waitFor()
   await poster.locator('.poster__frame--cur img').evaluate((img: HTMLImageElement) => img.decode())
+  expect(await poster.locator('.poster__count').textContent()).toContain('1/2')
+  expect(failedLoads).toEqual([])
   await shot('user-poster')
   const download = page.waitForEvent('download')
   await poster.locator('text=保存海报').tap()
