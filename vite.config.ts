@@ -46,28 +46,53 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
+const pageModule = (route: string) => fileURLToPath(new URL(`./src/${route}.vue`, import.meta.url))
+
 /** the entry page's module */
-const ENTRY_PAGE = fileURLToPath(new URL(`./src/${entryPagePath}.vue`, import.meta.url))
+const ENTRY_PAGE = pageModule(entryPagePath)
 const ENTRY_GROUP = entryPagePath.split('/')[1]
-let entryPageImports: { graph: ModuleGraph; ids: Set<string> } | null = null
 
 /**
- * The modules the entry page imports, directly or through others (not the ones it loads later):
- * what its first screen needs of the pieces the pages share.
+ * Pages a visit often starts on besides the entry page: the merchants tab and the categories
+ * (shared links open them). Each loads as a chunk of its own rather than with its route group's
+ * other pages, and what they share with the rest but not with the entry page comes in one small
+ * chunk beside it.
  */
-function importedByEntryPage(id: string, graph: ModuleGraph): boolean {
-  if (entryPageImports?.graph !== graph) {
+const LANDING_PAGES = ['pages/shop/shop-store/index', 'pages/goods/goods-category/index']
+/** a landing page's folder (its page and the pieces only it uses), the chunk's name */
+const LANDING_FOLDERS = LANDING_PAGES.map((route): [string, string] => [
+  fileURLToPath(new URL(`./src/${route.replace(/[^/]+$/, '')}`, import.meta.url)),
+  route.split('/').at(-2)!,
+])
+
+const importsOf = new Map<string, { graph: ModuleGraph; ids: Set<string> }>()
+
+/**
+ * The modules a page imports, directly or through others (not the ones it loads later): what its
+ * first screen needs of the pieces the pages share.
+ */
+function importedBy(page: string, id: string, graph: ModuleGraph): boolean {
+  let known = importsOf.get(page)
+  if (known?.graph !== graph) {
     const ids = new Set<string>()
     const walk = (at: string) => {
       if (ids.has(at)) return
       ids.add(at)
       for (const next of graph.getModuleInfo(at)?.importedIds ?? []) walk(next)
     }
-    walk(ENTRY_PAGE)
-    entryPageImports = { graph, ids }
+    walk(page)
+    known = { graph, ids }
+    importsOf.set(page, known)
   }
-  return entryPageImports.ids.has(id)
+  return known.ids.has(id)
 }
+
+const importedByEntryPage = (id: string, graph: ModuleGraph) => importedBy(ENTRY_PAGE, id, graph)
+const importedByLandingPage = (id: string, graph: ModuleGraph) =>
+  LANDING_PAGES.some((route) => importedBy(pageModule(route), id, graph))
+
+/** the landing page whose folder holds the module, if any */
+const landingFolder = (id: string) => LANDING_FOLDERS.find(([folder]) => id.startsWith(folder))?.[1]
 
 /** the picture and video upload field, only for the forms that take files */
 const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
@@ -75,6 +100,17 @@ const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
 const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
 // the distribution pages' shared pieces go with those pages
 const DISTRIBUTION = /[\\/]src[\\/]components[\\/]distribution[\\/]/
+
+/** a piece the pages share that no chunk of its own takes */
+const sharedPiece = (id: string) =>
+  !PAGES.test(id) &&
+  !RICH_TEXT.test(id) &&
+  !CHECKOUT.test(id) &&
+  !PROMOTION.test(id) &&
+  !APPRAISALS.test(id) &&
+  !UPLOADER.test(id) &&
+  !QR_CODE.test(id) &&
+  !DISTRIBUTION.test(id)
 
 /**
  * The UI kit's components, each from its own module rather than from the kit's index of all of
@@ -184,21 +220,15 @@ export default defineConfig(({ mode }) => ({
               test: (id) => !PAGES.test(id),
               priority: 22,
             },
-            // what several lazily loaded pages share, as one chunk
+            // what the landing pages share with other pages, apart from what the rest share
             {
-              name: 'shared',
-              test: (id) =>
-                !PAGES.test(id) &&
-                !RICH_TEXT.test(id) &&
-                !CHECKOUT.test(id) &&
-                !PROMOTION.test(id) &&
-                !APPRAISALS.test(id) &&
-                !UPLOADER.test(id) &&
-                !QR_CODE.test(id) &&
-                !DISTRIBUTION.test(id),
-              priority: 20,
-              minShareCount: 2,
+              name: (id, ctx) => (importedByLandingPage(id, ctx) ? 'landing' : null),
+              debugName: 'landing',
+              test: sharedPiece,
+              priority: 21,
             },
+            // what several lazily loaded pages share, as one chunk
+            { name: 'shared', test: sharedPiece, priority: 20, minShareCount: 2 },
             // the checkout engine with the order confirmations over it, only for the pages that
             // place orders (the other order pages do not carry it)
             { name: 'checkout', test: (id) => CHECKOUT.test(id) || ORDER_CONFIRM.test(id), priority: 15 },
@@ -214,6 +244,8 @@ export default defineConfig(({ mode }) => ({
               name: (id, ctx) => {
                 const group = PAGES.exec(id)?.[1]
                 if (!group) return DISTRIBUTION.test(id) ? 'distribution' : null
+                const landing = landingFolder(id)
+                if (landing) return landing
                 return group === ENTRY_GROUP && !importedByEntryPage(id, ctx) ? `${group}-more` : group
               },
               debugName: 'route groups',
