@@ -13,6 +13,7 @@ import { STORAGE_PREFIX } from './src/platform/kit/storage.ts'
 import { catalogueOperations } from './src/utils/api/tables/catalogue.ts'
 import { homeOperations } from './src/utils/api/tables/home.ts'
 import { merchantsOperations } from './src/utils/api/tables/merchants.ts'
+import { shellOperations } from './src/utils/api/tables/shell.ts'
 import { firstRoutePreload, type EarlyRead } from './build/first-route.ts'
 import { inlinePictures } from './build/inline-pictures.ts'
 import { precompress } from './build/precompress.ts'
@@ -138,6 +139,7 @@ const FIRST_READ_OPERATIONS: Record<string, { path: string }> = {
   ...homeOperations,
   ...catalogueOperations,
   ...merchantsOperations,
+  ...shellOperations,
 }
 
 /** The addresses of each route's first reads under the build's back end, with their pictures. */

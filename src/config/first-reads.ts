@@ -67,5 +67,7 @@ export const firstReads: Record<string, FirstRead[]> = {
       { key: 'location', fields: ['longitude', 'latitude'] },
     ],
     ['dailyWelfarePage', { current: 1, size: 10, labelValue: 1 }],
+    // the app record the tab's inviter check and its cards read
+    ['appInfoGet', {}],
   ],
 }
