@@ -35,7 +35,9 @@ function sharedObserver(): IntersectionObserver | null {
         if (entry.isIntersecting && state && !state.shown) show(el, state)
       }
     },
-    { rootMargin: `${AHEAD * 100}% 0px` },
+    // the scroll margin widens what a scrolled pane (a page's body) lets the observer see, as the
+    // root margin widens the screen
+    { rootMargin: `${AHEAD * 100}% 0px`, scrollMargin: `${AHEAD * 100}% 0px` } as IntersectionObserverInit,
   )
   return observer
 }
