@@ -32,6 +32,19 @@ it('goes from the merchants tab through a category to a nearby store and its det
   // the home tab's "no position" toast goes after 3 s
   await page.locator('.kit-toast').waitFor({ state: 'hidden' })
   await shot('merchants-tab')
+  // scrolled down the tab's body, the card pictures up to half a screen below it are on their way
+  await tab.locator('.kit-page__body').evaluate((body) => body.scrollTo(0, 300))
+  const nearWithout = () =>
+    tab
+      .locator('.index-merchant__pic img')
+      .evaluateAll(
+        (imgs: HTMLImageElement[]) =>
+          imgs.filter(
+            (img) => img.getBoundingClientRect().top < innerHeight * 1.5 && !img.getAttribute('src'),
+          ).length,
+      )
+  await expect.poll(nearWithout).toBe(0)
+  expect(await tab.locator('.index-merchant__pic img:not([src])').count()).toBeGreaterThan(0)
 
   await tab.locator('.store-category', { hasText: '生鲜果蔬' }).tap()
   const list = pageOf(page, 'pages/shop/shop-store-list/index')
