@@ -189,6 +189,8 @@ export default defineConfig(({ mode }) => ({
       // the session as the mall API sends it (SESSION_HEADER of src/utils/api/operations.ts)
       storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
       readsGlobal: EARLY_READS,
+      // a first page other than the entry one waits for the chat side (src/bootstrap.ts)
+      besideOtherRoutes: 'src/app/chat-start.ts',
     }),
     inlinePictures(),
     precompress(),
