@@ -175,7 +175,8 @@ function demoChatSettings(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  define: demoChatSettings(mode),
+  // every component is a script-setup one: the Options API is left out of the runtime
+  define: { __VUE_OPTIONS_API__: 'false', ...demoChatSettings(mode) },
   plugins: [
     rpxTemplates(),
     themeCss(),
