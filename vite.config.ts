@@ -175,7 +175,8 @@ function demoChatSettings(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  define: demoChatSettings(mode),
+  // every component is a script-setup one: the Options API is left out of the runtime
+  define: { __VUE_OPTIONS_API__: 'false', ...demoChatSettings(mode) },
   plugins: [
     rpxTemplates(),
     themeCss(),
@@ -189,6 +190,8 @@ export default defineConfig(({ mode }) => ({
       // the session as the mall API sends it (SESSION_HEADER of src/utils/api/operations.ts)
       storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
       readsGlobal: EARLY_READS,
+      // a first page other than the entry one waits for the chat side (src/bootstrap.ts)
+      besideOtherRoutes: 'src/app/chat-start.ts',
     }),
     inlinePictures(),
     precompress(),

@@ -26,6 +26,11 @@ interface Options {
   storage?: { prefix: string; sessionKey: string; sessionHeader: string }
   /** the global the reads are left in */
   readsGlobal?: string
+  /**
+   * A module (`src/…`) whose chunk every first route but the entry one waits for beside its own
+   * (the chat side): fetched with the route's files rather than after the entry has run.
+   */
+  besideOtherRoutes?: string
 }
 
 function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
@@ -69,11 +74,16 @@ export function firstRoutePreload(options: Options): Plugin {
         const lists: string[][] = []
         const listIndex = new Map<string, number>()
         const byRoute: Record<string, number> = {}
+        const beside = options.besideOtherRoutes
+          ? chunkOf(bundle, `${root}/${options.besideOtherRoutes}`)
+          : null
+        if (options.besideOtherRoutes && !beside) throw new Error(`${options.besideOtherRoutes}: in no chunk`)
         for (const route of options.routes) {
           const chunk = chunkOf(bundle, `${root}/src/${route}.vue`)
           if (!chunk) continue
           const files = new Set<string>()
           filesOf(bundle, chunk, files)
+          if (beside && route !== options.entryRoute) filesOf(bundle, beside, files)
           const list = [...files].filter((file) => !loaded.has(file)).map((file) => base + file)
           if (!list.length) continue
           const key = list.join(' ')

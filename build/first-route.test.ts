@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { firstRoutePreload } from './first-route'
+
+type Handler = (html: string, ctx: { bundle: unknown; chunk: unknown }) => Array<{ children: string }>
+
+function chunk(fileName: string, moduleIds: string[], imports: string[] = []) {
+  return { type: 'chunk', fileName, moduleIds, imports, viteMetadata: { importedCss: new Set<string>() } }
+}
+
+/** The per-route file lists the head script is given, by route. */
+function lists(besideOtherRoutes?: string): Record<string, string[]> {
+  const plugin = firstRoutePreload({
+    routes: ['pages/home/index', 'pages/goods/goods-detail/index'],
+    entryRoute: 'pages/home/index',
+    besideOtherRoutes,
+  })
+  ;(plugin.configResolved as (config: unknown) => void)({ root: '/app', base: '/' })
+  const bundle = {
+    'index.js': chunk('index.js', ['/app/src/main.ts'], ['runtime.js']),
+    'runtime.js': chunk('runtime.js', ['runtime']),
+    'home.js': chunk('home.js', ['/app/src/pages/home/index.vue'], ['storefront.js']),
+    'storefront.js': chunk('storefront.js', ['/app/src/components/Card.vue']),
+    'goods.js': chunk('goods.js', ['/app/src/pages/goods/goods-detail/index.vue'], ['storefront.js']),
+    'chat.js': chunk('chat.js', ['/app/src/app/chat-start.ts'], ['runtime.js']),
+  }
+  const hook = plugin.transformIndexHtml as unknown as { handler: Handler }
+  const [tag] = hook.handler('', { bundle, chunk: bundle['index.js'] })
+  const args = /\}\)\((\{.*?\}),(\[\[.*?\]\])/.exec(tag!.children)!
+  const byRoute = JSON.parse(args[1]!) as Record<string, number>
+  const files = JSON.parse(args[2]!) as string[][]
+  return Object.fromEntries(Object.entries(byRoute).map(([route, at]) => [route, files[at]!]))
+}
+
+describe('first route preload', () => {
+  it("lists each route's chunk with its imports, without what the entry loads", () => {
+    expect(lists()).toEqual({
+      'pages/home/index': ['/home.js', '/storefront.js'],
+      'pages/goods/goods-detail/index': ['/goods.js', '/storefront.js'],
+    })
+  })
+
+  it('adds the chunk every other first route waits for, not to the entry route', () => {
+    expect(lists('src/app/chat-start.ts')).toEqual({
+      'pages/home/index': ['/home.js', '/storefront.js'],
+      'pages/goods/goods-detail/index': ['/goods.js', '/storefront.js', '/chat.js'],
+    })
+    expect(() => lists('src/app/missing.ts')).toThrow(/in no chunk/)
+  })
+})
