@@ -38,7 +38,7 @@ it('pays an order from the balance with the pay password', async () => {
   await payPage(page).locator('button', { hasText: '确认支付' }).tap()
   expect(await field.inputValue()).toBe('')
   await field.fill(DEMO_PAY_PASSWORD)
-  await page.locator('.kit-toast', { hasText: '支付密码错误' }).waitFor({ state: 'detached' })
+  await page.locator('.kit-toast', { hasText: '支付密码错误' }).waitFor({ state: 'hidden' })
   await shot('pay-order-password')
   await payPage(page).locator('button', { hasText: '确定支付' }).tap()
   await resultPage(page).locator('text=支付成功').waitFor()
