@@ -7,7 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import { DEMO_CHAT_SETTINGS } from './fixtures/im/demo-settings.ts'
 import { firstReads } from './src/config/first-reads.ts'
-import { entryPagePath, pageList } from './src/config/pages.ts'
+import { chatStorePages, entryPagePath, pageList } from './src/config/pages.ts'
 import { EARLY_READS, toQuery } from './src/platform/kit/network.ts'
 import { STORAGE_PREFIX } from './src/platform/kit/storage.ts'
 import { catalogueOperations } from './src/utils/api/tables/catalogue.ts'
@@ -190,8 +190,8 @@ export default defineConfig(({ mode }) => ({
       // the session as the mall API sends it (SESSION_HEADER of src/utils/api/operations.ts)
       storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
       readsGlobal: EARLY_READS,
-      // a first page other than the entry one waits for the chat side (src/bootstrap.ts)
-      besideOtherRoutes: 'src/app/chat-start.ts',
+      // a first page that uses the chat store waits for the chat side (src/bootstrap.ts)
+      beside: { module: 'src/app/chat-start.ts', routes: chatStorePages },
     }),
     inlinePictures(),
     precompress(),

@@ -9,11 +9,11 @@ function chunk(fileName: string, moduleIds: string[], imports: string[] = []) {
 }
 
 /** The per-route file lists the head script is given, by route. */
-function lists(besideOtherRoutes?: string): Record<string, string[]> {
+function lists(beside?: { module: string; routes: string[] }): Record<string, string[]> {
   const plugin = firstRoutePreload({
     routes: ['pages/home/index', 'pages/goods/goods-detail/index'],
     entryRoute: 'pages/home/index',
-    besideOtherRoutes,
+    beside,
   })
   ;(plugin.configResolved as (config: unknown) => void)({ root: '/app', base: '/' })
   const bundle = {
@@ -40,11 +40,12 @@ describe('first route preload', () => {
     })
   })
 
-  it('adds the chunk every other first route waits for, not to the entry route', () => {
-    expect(lists('src/app/chat-start.ts')).toEqual({
+  it('adds the chunk the given first routes wait for to those routes only', () => {
+    const routes = ['pages/goods/goods-detail/index']
+    expect(lists({ module: 'src/app/chat-start.ts', routes })).toEqual({
       'pages/home/index': ['/home.js', '/storefront.js'],
       'pages/goods/goods-detail/index': ['/goods.js', '/storefront.js', '/chat.js'],
     })
-    expect(() => lists('src/app/missing.ts')).toThrow(/in no chunk/)
+    expect(() => lists({ module: 'src/app/missing.ts', routes })).toThrow(/in no chunk/)
   })
 })

@@ -27,10 +27,10 @@ interface Options {
   /** the global the reads are left in */
   readsGlobal?: string
   /**
-   * A module (`src/…`) whose chunk every first route but the entry one waits for beside its own
-   * (the chat side): fetched with the route's files rather than after the entry has run.
+   * A module (`src/…`) whose chunk the given first routes wait for beside their own (the chat
+   * side): fetched with those routes' files rather than after the entry has run.
    */
-  besideOtherRoutes?: string
+  beside?: { module: string; routes: readonly string[] }
 }
 
 function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
@@ -74,16 +74,14 @@ export function firstRoutePreload(options: Options): Plugin {
         const lists: string[][] = []
         const listIndex = new Map<string, number>()
         const byRoute: Record<string, number> = {}
-        const beside = options.besideOtherRoutes
-          ? chunkOf(bundle, `${root}/${options.besideOtherRoutes}`)
-          : null
-        if (options.besideOtherRoutes && !beside) throw new Error(`${options.besideOtherRoutes}: in no chunk`)
+        const beside = options.beside ? chunkOf(bundle, `${root}/${options.beside.module}`) : null
+        if (options.beside && !beside) throw new Error(`${options.beside.module}: in no chunk`)
         for (const route of options.routes) {
           const chunk = chunkOf(bundle, `${root}/src/${route}.vue`)
           if (!chunk) continue
           const files = new Set<string>()
           filesOf(bundle, chunk, files)
-          if (beside && route !== options.entryRoute) filesOf(bundle, beside, files)
+          if (beside && options.beside?.routes.includes(route)) filesOf(bundle, beside, files)
           const list = [...files].filter((file) => !loaded.has(file)).map((file) => base + file)
           if (!list.length) continue
           const key = list.join(' ')

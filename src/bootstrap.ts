@@ -1,7 +1,7 @@
 // The entry module: builds the app over the pieces of the platform it runs on (the browser in
 // the app; memory storage, a test bridge and the in-process back end in tests).
 import type { App as VueApp } from 'vue'
-import { entryPagePath, routes, tabBar } from '@/config/pages'
+import { chatStorePages, entryPagePath, routes, tabBar } from '@/config/pages'
 import { packageSettings } from '@/config/package-settings'
 import { bridge, installBridge, type Bridge } from '@/platform/bridge'
 import type { ImClient, ImClientOptions } from '@/platform/im'
@@ -72,17 +72,23 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
   if (chatGate) holdChatStart(chatGate.gate)
   // the chat side loads beside the first page (in the browser, once it has drawn); the pages after
   // the first wait for it, so that every page finds the chat store installed (after a failed load,
-  // the next page loads it again)
+  // the next page loads it again). The first page waits only if it uses the store as it opens.
   let chatInstalled = false
   const chatReady = (): Promise<unknown> => {
     if (chatInstalled) return Promise.resolve()
     chatGate?.open()
     return loadChat().catch(() => undefined)
   }
+  let firstPageAsked = false
   const pages = Object.fromEntries(
     Object.entries(pageLoaders).map(([path, load]) => [
       path,
-      path === entryPagePath ? load : () => Promise.all([load(), chatReady()]).then(([page]) => page),
+      () => {
+        const first = !firstPageAsked
+        firstPageAsked = true
+        if (path === entryPagePath || (first && !chatStorePages.includes(path))) return load()
+        return Promise.all([load(), chatReady()]).then(([page]) => page)
+      },
     ]),
   )
   const app = createKitApp({

@@ -46,6 +46,12 @@ export interface TabBarConfig {
 
 export const entryPagePath = 'pages/home/index'
 
+/**
+ * Pages that use the chat store as they open: opened first, they wait for the chat side like any
+ * later page (any other first page draws without it, as the entry page does).
+ */
+export const chatStorePages: readonly string[] = ['pages/user/user-center/index']
+
 export const globalStyle: WindowOptions = { navigationStyle: 'custom' }
 
 export const tabBar: TabBarConfig = {
