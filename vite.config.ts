@@ -6,7 +6,7 @@ import type { ComponentResolveResult, ComponentResolver } from 'unplugin-vue-com
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import { DEMO_CHAT_SETTINGS } from './fixtures/im/demo-settings.ts'
-import { firstReads } from './src/config/first-reads.ts'
+import { appStartReads, firstReads } from './src/config/first-reads.ts'
 import { chatStorePages, entryPagePath, pageList } from './src/config/pages.ts'
 import { EARLY_READS, toQuery } from './src/platform/kit/network.ts'
 import { STORAGE_PREFIX } from './src/platform/kit/storage.ts'
@@ -142,19 +142,30 @@ const FIRST_READ_OPERATIONS: Record<string, { path: string }> = {
   ...shellOperations,
 }
 
-/** The addresses of each route's first reads under the build's back end, with their pictures. */
-function firstReadAddresses(mode: string): Record<string, EarlyRead[]> {
+/** The back end's address of a first read under the build's base path. */
+function firstReadAddress(
+  mode: string,
+  name: string,
+  record: Record<string, string | number | boolean>,
+): string {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
   const base = (env.VITE_BASE_PATH ?? '').replace(/\/+$/, '')
+  const query = toQuery(record)
+  const operation = FIRST_READ_OPERATIONS[name]
+  if (!operation) throw new Error(`first read ${name}: add its slice to FIRST_READ_OPERATIONS`)
+  return base + operation.path + (query ? '?' + query : '')
+}
+
+/** The addresses of each route's first reads under the build's back end, with their pictures. */
+function firstReadAddresses(mode: string): Record<string, EarlyRead[]> {
   return Object.fromEntries(
     Object.entries(firstReads).map(([route, reads]) => [
       route,
-      reads.map(([name, record, picture, stored]) => {
-        const query = toQuery(record)
-        const operation = FIRST_READ_OPERATIONS[name]
-        if (!operation) throw new Error(`first read ${name}: add its slice to FIRST_READ_OPERATIONS`)
-        return { url: base + operation.path + (query ? '?' + query : ''), picture, stored }
-      }),
+      reads.map(([name, record, picture, stored]) => ({
+        url: firstReadAddress(mode, name, record),
+        picture,
+        stored,
+      })),
     ]),
   )
 }
@@ -187,6 +198,7 @@ export default defineConfig(({ mode }) => ({
       routes: pageList,
       entryRoute: entryPagePath,
       reads: firstReadAddresses(mode),
+      startReads: appStartReads.map((name) => ({ url: firstReadAddress(mode, name, {}) })),
       // the session as the mall API sends it (SESSION_HEADER of src/utils/api/operations.ts)
       storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
       readsGlobal: EARLY_READS,
@@ -204,6 +216,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     manifest: true,
+    // a font's older formats stay files of their own: browsers that read woff2 never ask for
+    // them, while inside the entry's style sheet every visit would download them
+    assetsInlineLimit: (file) => (/\.(woff|ttf|eot)$/i.test(file) ? false : undefined),
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
@@ -218,11 +233,12 @@ export default defineConfig(({ mode }) => ({
             { name: 'chat', test: CHAT, priority: 25 },
             // the wallet's forms and record rows, only for the wallet pages
             { name: 'wallet', test: WALLET, priority: 25, includeDependenciesRecursively: false },
-            // what the entry page shares with other pages, apart from what the rest share
+            // the entry page with what it shares with other pages, apart from what the rest share:
+            // one script and one style sheet for the first screen rather than two of each
             {
               name: (id, ctx) => (importedByEntryPage(id, ctx) ? 'storefront' : null),
               debugName: 'storefront',
-              test: (id) => !PAGES.test(id),
+              test: (id) => !PAGES.test(id) || PAGES.exec(id)?.[1] === ENTRY_GROUP,
               priority: 22,
             },
             // what the landing pages share with other pages, apart from what the rest share

@@ -5,7 +5,8 @@ import { firstRoutePreload } from './first-route'
 type Handler = (html: string, ctx: { bundle: unknown; chunk: unknown }) => Array<{ children: string }>
 
 function chunk(fileName: string, moduleIds: string[], imports: string[] = []) {
-  return { type: 'chunk', fileName, moduleIds, imports, viteMetadata: { importedCss: new Set<string>() } }
+  const css = new Set([fileName.replace(/\.js$/, '.css')])
+  return { type: 'chunk', fileName, moduleIds, imports, viteMetadata: { importedCss: css } }
 }
 
 /** The per-route file lists the head script is given, by route. */
@@ -33,7 +34,7 @@ function lists(beside?: { module: string; routes: string[] }): Record<string, st
 }
 
 describe('first route preload', () => {
-  it("lists each route's chunk with its imports, without what the entry loads", () => {
+  it("lists each route's chunk with its imports, without what the entry loads or style sheets", () => {
     expect(lists()).toEqual({
       'pages/home/index': ['/home.js', '/storefront.js'],
       'pages/goods/goods-detail/index': ['/goods.js', '/storefront.js'],

@@ -1,8 +1,8 @@
 // Fetches what the first route needs together with the entry: a small script in the page head
-// reads the route from the address (the entry page without one) and adds, for the page's chunk,
-// the chunks it imports and their style sheets, preload links before the app asks for them. It
-// also starts the route's first reads, with the stored session, and leaves them where the app's
-// transport takes them.
+// reads the route from the address (the entry page without one) and adds, for the page's chunk
+// and the chunks it imports, preload links before the app asks for them. It also starts the
+// route's first reads and the app's start reads, with the stored session, and leaves them where
+// the app's transport takes them.
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputBundle = Rolldown.OutputBundle
@@ -22,6 +22,8 @@ interface Options {
   entryRoute: string
   /** each route's first reads */
   reads?: Record<string, EarlyRead[]>
+  /** the reads the app makes as it starts, whatever the first route */
+  startReads?: EarlyRead[]
   /** where the head finds the stored values (the storage's prefix), the session's key and header */
   storage?: { prefix: string; sessionKey: string; sessionHeader: string }
   /** the global the reads are left in */
@@ -82,7 +84,10 @@ export function firstRoutePreload(options: Options): Plugin {
           const files = new Set<string>()
           filesOf(bundle, chunk, files)
           if (beside && options.beside?.routes.includes(route)) filesOf(bundle, beside, files)
-          const list = [...files].filter((file) => !loaded.has(file)).map((file) => base + file)
+          // the scripts only: the page's loader asks for its style sheets (see below)
+          const list = [...files]
+            .filter((file) => !loaded.has(file) && file.endsWith('.js'))
+            .map((file) => base + file)
           if (!list.length) continue
           const key = list.join(' ')
           if (!listIndex.has(key)) {
@@ -91,19 +96,18 @@ export function firstRoutePreload(options: Options): Plugin {
           }
           byRoute[route] = listIndex.get(key)!
         }
+        const packed = (read: EarlyRead) => {
+          const p = read.picture
+          return [
+            read.url,
+            p ? [p.rows ?? '', p.when?.[0] ?? '', p.when?.[1] ?? '', p.picture] : null,
+            read.stored ? [read.stored.key, read.stored.fields] : null,
+          ]
+        }
         const reads = Object.fromEntries(
-          Object.entries(options.reads ?? {}).map(([route, list]) => [
-            route,
-            list.map((read) => {
-              const p = read.picture
-              return [
-                read.url,
-                p ? [p.rows ?? '', p.when?.[0] ?? '', p.when?.[1] ?? '', p.picture] : null,
-                read.stored ? [read.stored.key, read.stored.fields] : null,
-              ]
-            }),
-          ]),
+          Object.entries(options.reads ?? {}).map(([route, list]) => [route, list.map(packed)]),
         )
+        const startReads = (options.startReads ?? []).map(packed)
         const storage = options.storage ?? { prefix: '', sessionKey: '', sessionHeader: '' }
         // a stored value as the query has it: a text or a number, an empty one left out; any other
         // kind of value gives up the early read
@@ -122,23 +126,22 @@ export function firstRoutePreload(options: Options): Plugin {
           `k.as='image';k.href=f;k.setAttribute('fetchpriority','high');document.head.appendChild(k)}return}` +
           `}).catch(function(){})}`
         const script =
-          `(function(r,l,e,q,S,g,z,y){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=q[p];` +
-          `if(u){var h={};try{var t=JSON.parse(localStorage.getItem(S[0]+S[1])||'""');if(typeof t==='string'&&t)h[S[2]]=t}catch(x){}` +
+          `(function(r,l,e,q,S,g,z,y,A){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=(q[p]||[]).concat(A);` +
+          `if(u.length){var h={};try{var t=JSON.parse(localStorage.getItem(S[0]+S[1])||'""');if(typeof t==='string'&&t)h[S[2]]=t}catch(x){}` +
           `window[g]=[];u.forEach(function(a){var w=y(a[0],a[2],S[0]);if(!w)return;` +
           `var c=fetch(w,{headers:h}).catch(function(){return null});z(c,a[1]);` +
           `window[g].push({url:w,headers:h,at:Date.now(),response:c})})}` +
           `if(i===undefined)return;requestAnimationFrame(function(){setTimeout(function(){` +
-          `l[i].forEach(function(f){var k=document.createElement('link');` +
-          `if(/\\.css$/.test(f)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=f;` +
-          `document.head.appendChild(k)})})})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
+          `l[i].forEach(function(f){var k=document.createElement('link');k.rel='modulepreload';` +
+          `k.crossOrigin='';k.href=f;document.head.appendChild(k)})})})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
           `${JSON.stringify(options.entryRoute)},${JSON.stringify(reads)},` +
           `${JSON.stringify([storage.prefix, storage.sessionKey, storage.sessionHeader])},` +
-          `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address})`
-        // the page's style sheets are fetched, not applied: applied, they would hold back the
-        // splash's first paint; the page's loader applies them before the page draws. The links
-        // go in after that first paint: asked for earlier, the route's files share the slow
-        // network with the entry's style sheet and hold the splash back by a third of a second,
-        // while they still arrive before the entry has loaded and asks for them.
+          `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address},${JSON.stringify(startReads)})`
+        // The route's scripts go in after the splash's first paint: asked for earlier, they share
+        // the slow network with the entry's style sheet and hold the splash back, while they still
+        // arrive before the entry has run and asks for them. Its style sheets are left to the
+        // page's loader, which asks for them as the entry runs: preloaded from here, a handful of
+        // them take the browser's few connections to the server from the entry script itself.
         // First in the head: a script after a style sheet would wait for that sheet
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },

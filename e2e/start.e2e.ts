@@ -35,7 +35,16 @@ it("asks the home tab's first reads once, with the session, and fetches the firs
   const { page, backend } = await open({ signIn: '1001' })
   await page.waitForSelector('.kit-page[data-route="pages/home/index"] .company')
   await page.waitForSelector('.home-banner__pic')
-  for (const op of ['shopInfoPage', 'articlePage', 'liveRoomPage'] as const)
+  // the page's reads, and the app's own as it starts
+  const reads = [
+    'shopInfoPage',
+    'articlePage',
+    'liveRoomPage',
+    'appInfoGet',
+    'themeMobileGet',
+    'shoppingCartCount',
+  ] as const
+  for (const op of reads)
     expect(
       backend.calls(op).map((r) => r.signedIn),
       op,
@@ -50,4 +59,21 @@ it("asks the home tab's first reads once, with the session, and fetches the firs
     banner!,
   )
   expect(fetched).toEqual(['link'])
+})
+
+it('starts the theme read from the page head without a session too', async () => {
+  const { page, backend } = await open()
+  await page.waitForSelector('.kit-page[data-route="pages/home/index"] .company')
+  expect(backend.calls('themeMobileGet').map((r) => r.signedIn)).toEqual([false])
+  // asked before the entry script had even arrived: the app's own ask could only follow it
+  const [theme, entryEnd] = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const entry = entries.find((e) => /\/assets\/index-[\w-]+\.js$/.test(e.name))
+    return [
+      entries.filter((e) => e.name.endsWith('/mallapi/thememobile')).map((e) => e.startTime),
+      entry?.responseEnd ?? NaN,
+    ]
+  })
+  expect(theme).toHaveLength(1)
+  expect(theme[0]).toBeLessThan(entryEnd)
 })

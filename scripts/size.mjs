@@ -1,11 +1,11 @@
 // The size budget: what the home route loads first (the entry chunk and what it imports, the
 // chunk of the home page's route group and what that imports, and their CSS), gzipped, must stay
-// within 106 KB.
+// within 102 KB.
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = 106 * 1024
+const BUDGET = 102 * 1024
 const dist = 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -24,10 +24,12 @@ function collect(key) {
 }
 
 collect('index.html')
-// the home page's chunk: its own, or its route group's
+// the home page's chunk: its own, its route group's, or the one it shares with what it imports
 const home =
   Object.keys(manifest).find((key) => key.endsWith('src/pages/home/index.vue')) ??
-  Object.keys(manifest).find((key) => manifest[key].name === 'home' && key.endsWith('.js'))
+  Object.keys(manifest).find(
+    (key) => ['home', 'storefront'].includes(manifest[key].name) && key.endsWith('.js'),
+  )
 if (!home) {
   console.error('size: the home page is in no chunk')
   process.exit(1)

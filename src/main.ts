@@ -52,3 +52,14 @@ const app = createZantrelApp({
 })
 
 app.mount('#app')
+
+// the install manifest matters only once the app is up: asked for with the first page's files,
+// it takes one of the browser's few connections to the server while they load
+window.addEventListener('load', () => {
+  setTimeout(() => {
+    const link = document.createElement('link')
+    link.rel = 'manifest'
+    link.href = `${import.meta.env.BASE_URL}manifest.webmanifest`
+    document.head.appendChild(link)
+  }, 3000)
+})

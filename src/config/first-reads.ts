@@ -33,6 +33,13 @@ export type FirstRead = [
   stored?: StoredFields,
 ]
 
+/**
+ * The reads the app itself makes as it starts, whatever its first page, that the first screen
+ * shows: the theme's colours. The cart count waits for the app: it shows on no first screen, and
+ * the head's reads share the browser's few connections to the server with the entry script.
+ */
+export const appStartReads: OperationName[] = ['themeMobileGet']
+
 export const firstReads: Record<string, FirstRead[]> = {
   'pages/home/index': [
     [
@@ -54,6 +61,8 @@ export const firstReads: Record<string, FirstRead[]> = {
         ...homeSettings.featuredRoomFilter,
       },
     ],
+    // the app record the enterprise cards read
+    ['appInfoGet', {}],
   ],
   // the first category's banner
   'pages/goods/goods-category/index': [['goodsCategoryTree', {}, { picture: 'picUrl' }]],

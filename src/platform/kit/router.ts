@@ -233,8 +233,20 @@ async function createPage(api: string, target: Target): Promise<PageInstance> {
 
 let firstReady: (() => void) | null = null
 
+let firstPageDrawn = false
+const drawnWaiters: Array<() => void> = []
+
+/** Set as the app starts: `fn` runs once its first page has drawn. */
 export function onFirstPageReady(fn: (() => void) | null): void {
   firstReady = fn
+  firstPageDrawn = false
+  drawnWaiters.length = 0
+}
+
+/** Runs `fn` once the app's first page has drawn (at once if it has). */
+export function whenFirstPageDrawn(fn: () => void): void {
+  if (firstPageDrawn) fn()
+  else drawnWaiters.push(fn)
 }
 
 async function start(page: PageInstance): Promise<void> {
@@ -249,6 +261,10 @@ async function start(page: PageInstance): Promise<void> {
   const ready = firstReady
   firstReady = null
   ready?.()
+  if (!firstPageDrawn) {
+    firstPageDrawn = true
+    for (const fn of drawnWaiters.splice(0)) fn()
+  }
 }
 
 function close(page: PageInstance): void {
