@@ -225,6 +225,23 @@ describe('page windows', () => {
     expect(bottoms()).toBe(1)
   })
 
+  it("loads the tab bar's icons once the first page has drawn, the selected one for its tab", async () => {
+    const app = await mount()
+    await app.advance(0)
+    const icons = () =>
+      app.queryAll<HTMLImageElement>('.kit-tabbar__icon img').map((img) => img.getAttribute('src'))
+    expect(icons()).toEqual([
+      '/static/public/img/icon-1/1-002.png',
+      '/static/public/img/icon-1/2-001.png',
+      '/static/public/img/icon-1/4-001.png',
+      '/static/public/img/icon-1/5-001.png',
+    ])
+    await switchTab({ url: '/pages/user/user-center/index' })
+    await app.settle()
+    expect(icons()[0]).toBe('/static/public/img/icon-1/1-001.png')
+    expect(icons()[3]).toBe('/static/public/img/icon-1/5-002.png')
+  })
+
   it('puts the badge of index 2 on the supply-chain tab', async () => {
     const app = await mount()
     await setTabBarBadge({ index: 2, text: '5' })
