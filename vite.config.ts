@@ -15,6 +15,7 @@ import { homeOperations } from './src/utils/api/tables/home.ts'
 import { merchantsOperations } from './src/utils/api/tables/merchants.ts'
 import { shellOperations } from './src/utils/api/tables/shell.ts'
 import { firstRoutePreload, type EarlyRead } from './build/first-route.ts'
+import { inlineChunkCss } from './build/inline-chunk-css.ts'
 import { inlinePictures } from './build/inline-pictures.ts'
 import { precompress } from './build/precompress.ts'
 import { rpxPostcss, rpxTemplates } from './build/rpx.ts'
@@ -198,7 +199,10 @@ export default defineConfig(({ mode }) => ({
       routes: pageList,
       entryRoute: entryPagePath,
       reads: firstReadAddresses(mode),
-      startReads: appStartReads.map((name) => ({ url: firstReadAddress(mode, name, {}) })),
+      startReads: appStartReads.map(([name, when]) => ({
+        url: firstReadAddress(mode, name, {}),
+        signedIn: when?.signedIn,
+      })),
       // the session as the mall API sends it (SESSION_HEADER of src/utils/api/operations.ts)
       storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
       readsGlobal: EARLY_READS,
@@ -206,6 +210,8 @@ export default defineConfig(({ mode }) => ({
       beside: { module: 'src/app/chat-start.ts', routes: chatStorePages },
     }),
     inlinePictures(),
+    // the first screens' chunks: the entry page's, the landing pages' and what they share
+    inlineChunkCss({ chunks: ['storefront', 'landing', ...LANDING_FOLDERS.map(([, name]) => name)] }),
     precompress(),
   ],
   resolve: {

@@ -14,6 +14,8 @@ export interface EarlyRead {
   picture?: { rows?: string; when?: [string, string]; picture: string } | null
   /** fields added to the query from a stored record (the key under the storage prefix) */
   stored?: { key: string; fields: string[] }
+  /** made only with a stored session */
+  signedIn?: boolean
 }
 
 interface Options {
@@ -102,6 +104,7 @@ export function firstRoutePreload(options: Options): Plugin {
             read.url,
             p ? [p.rows ?? '', p.when?.[0] ?? '', p.when?.[1] ?? '', p.picture] : null,
             read.stored ? [read.stored.key, read.stored.fields] : null,
+            read.signedIn ? 1 : 0,
           ]
         }
         const reads = Object.fromEntries(
@@ -128,7 +131,7 @@ export function firstRoutePreload(options: Options): Plugin {
         const script =
           `(function(r,l,e,q,S,g,z,y,A){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=(q[p]||[]).concat(A);` +
           `if(u.length){var h={};try{var t=JSON.parse(localStorage.getItem(S[0]+S[1])||'""');if(typeof t==='string'&&t)h[S[2]]=t}catch(x){}` +
-          `window[g]=[];u.forEach(function(a){var w=y(a[0],a[2],S[0]);if(!w)return;` +
+          `window[g]=[];u.forEach(function(a){if(a[3]&&!h[S[2]])return;var w=y(a[0],a[2],S[0]);if(!w)return;` +
           `var c=fetch(w,{headers:h}).catch(function(){return null});z(c,a[1]);` +
           `window[g].push({url:w,headers:h,at:Date.now(),response:c})})}` +
           `if(i===undefined)return;requestAnimationFrame(function(){setTimeout(function(){` +

@@ -34,11 +34,13 @@ export type FirstRead = [
 ]
 
 /**
- * The reads the app itself makes as it starts, whatever its first page, that the first screen
- * shows: the theme's colours. The cart count waits for the app: it shows on no first screen, and
- * the head's reads share the browser's few connections to the server with the entry script.
+ * The reads the app itself makes as it starts, whatever its first page: the theme, and with a
+ * session the cart count (`signedIn`: made only then).
  */
-export const appStartReads: OperationName[] = ['themeMobileGet']
+export const appStartReads: Array<[operation: OperationName, when?: { signedIn: true }]> = [
+  ['themeMobileGet'],
+  ['shoppingCartCount', { signedIn: true }],
+]
 
 export const firstReads: Record<string, FirstRead[]> = {
   'pages/home/index': [

@@ -1,0 +1,47 @@
+// The style sheets of the chunks a first screen loads go inside those chunks' scripts, which apply
+// them as they run: as files of their own the page's loader could ask for them only once the
+// entry had run, one more round trip before the page draws, and preloaded from the page head they
+// would take the browser's few connections to the server from the entry script itself.
+import type { Plugin, Rolldown } from 'vite'
+
+type OutputChunk = Rolldown.OutputChunk
+type OutputAsset = Rolldown.OutputAsset
+
+interface ChunkMeta {
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The statement that applies `css` as the chunk runs. */
+export function styleStatement(css: string): string {
+  return (
+    `;(()=>{const s=document.createElement('style');` +
+    `s.textContent=${JSON.stringify(css)};document.head.appendChild(s)})();\n`
+  )
+}
+
+export function inlineChunkCss(options: { chunks: readonly string[] }): Plugin {
+  return {
+    name: 'zantrel-inline-chunk-css',
+    apply: 'build',
+    generateBundle: {
+      // before the build writes the loaders' lists of files and the manifest
+      order: 'pre',
+      handler(_output, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !options.chunks.includes(output.name)) continue
+          const chunk = output as OutputChunk & ChunkMeta
+          const sheets = chunk.viteMetadata?.importedCss
+          if (!sheets) continue
+          for (const file of [...sheets]) {
+            const asset = bundle[file] as OutputAsset | undefined
+            if (asset?.type !== 'asset') continue
+            const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString()
+            chunk.code += styleStatement(css)
+            sheets.delete(file)
+            delete bundle[file]
+          }
+        }
+      },
+    },
+  }
+}
