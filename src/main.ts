@@ -53,13 +53,19 @@ const app = createZantrelApp({
 
 app.mount('#app')
 
-// the install manifest matters only once the app is up: asked for with the first page's files,
-// it takes one of the browser's few connections to the server while they load
+// the install manifest and the tab's icon matter only once the app is up: asked for with the
+// first page's files, they take the browser's few connections to the server while those load
 window.addEventListener('load', () => {
   setTimeout(() => {
-    const link = document.createElement('link')
-    link.rel = 'manifest'
-    link.href = `${import.meta.env.BASE_URL}manifest.webmanifest`
-    document.head.appendChild(link)
+    for (const [rel, file] of [
+      ['manifest', 'manifest.webmanifest'],
+      ['icon', 'static/public/logo.png'],
+    ] as const) {
+      const link =
+        document.querySelector<HTMLLinkElement>(`link[rel="${rel}"]`) ?? document.createElement('link')
+      link.rel = rel
+      link.href = `${import.meta.env.BASE_URL}${file}`
+      document.head.appendChild(link)
+    }
   }, 3000)
 })
