@@ -61,10 +61,11 @@ it("asks the home tab's first reads once, with the session, and fetches the firs
   expect(fetched).toEqual(['link'])
 })
 
-it('starts the theme read from the page head without a session too', async () => {
+it('starts the theme read from the page head without a session too, and no cart count', async () => {
   const { page, backend } = await open()
   await page.waitForSelector('.kit-page[data-route="pages/home/index"] .company')
   expect(backend.calls('themeMobileGet').map((r) => r.signedIn)).toEqual([false])
+  expect(backend.calls('shoppingCartCount')).toEqual([])
   // asked before the entry script had even arrived: the app's own ask could only follow it
   const [theme, entryEnd] = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
