@@ -11,6 +11,7 @@ import {
   type Platform,
   type StorageBackend,
   type Transport,
+  whenIdle,
 } from '@/platform/kit'
 import MallNavBar from '@/base/components/MallNavBar.vue'
 import setupChatHttp from '@/util/request'
@@ -47,15 +48,11 @@ function afterFirstPage(): { gate: Promise<void>; drawn: () => void; open: () =>
   const gate = new Promise<void>((resolve) => (open = resolve))
   // should the first page never draw, the chat side comes all the same
   const fallback = setTimeout(open, 4000)
-  const idle = (fn: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(fn, { timeout: 1500 })
-      : setTimeout(fn, 200)
   return {
     gate,
     drawn: () => {
       clearTimeout(fallback)
-      idle(open)
+      whenIdle(open, 1500, 200)
     },
     // a page after the first needs it now
     open: () => {

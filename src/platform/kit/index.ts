@@ -2,6 +2,7 @@
 // information, for an app of pages in a phone-sized view.
 export type { Callbacks, KitError } from './callbacks'
 export { $emit, $off, $on, $once } from './events'
+export { whenIdle } from './idle'
 export {
   answerActionSheet,
   answerModal,
