@@ -1,10 +1,11 @@
 import { expect, it } from 'vitest'
+import { DAYTIME } from '../fixtures/data/promotion'
 import { signInOnPage, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
 it('takes a flash-sale goods from its hall to its confirmation and pays the order', async () => {
-  const { page, backend, shot } = await open({ route: '/pages/seckill/seckill-list/index' })
+  const { page, backend, shot } = await open({ route: '/pages/seckill/seckill-list/index', now: DAYTIME })
   await signInOnPage(page, backend, '1001')
   const halls = page.locator('.kit-page[data-route="pages/seckill/seckill-list/index"]')
   await expect.poll(() => halls.locator('.seckill-card').count()).toBe(3)

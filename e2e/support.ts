@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import type { Backend } from '../fixtures/backend'
 import { signedInStorage } from '../fixtures/sessions'
 import { createFixtureServer, listen } from '../fixtures/server'
@@ -45,6 +45,10 @@ export function useBrowserApp() {
     mkdirSync(SHOTS, { recursive: true })
   })
 
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   afterAll(async () => {
     await Promise.all(contexts.map((c) => c.close().catch(() => undefined)))
     await browser?.close()
@@ -54,12 +58,18 @@ export function useBrowserApp() {
   /** Opens the app at a route in a fresh phone-sized context, with a fresh back end. */
   /** `signIn` names a fixture user to open the app as (signed in after the back end's reset). */
   async function open(
-    options: { route?: string; storage?: Record<string, unknown>; signIn?: string; clock?: boolean } = {},
+    options: {
+      route?: string
+      storage?: Record<string, unknown>
+      signIn?: string
+      clock?: boolean
+      /**
+       * The time of day the test runs at: the page's clock and the back end's (which makes its
+       * data then) start there and run on until the test ends.
+       */
+      now?: Date
+    } = {},
   ): Promise<OpenedApp> {
-    backend.reset()
-    if (options.signIn) {
-      options = { ...options, storage: { ...signedInStorage(backend, options.signIn), ...options.storage } }
-    }
     const context = await browser.newContext({
       viewport: { width: 375, height: 667 },
       deviceScaleFactor: 2,
@@ -70,8 +80,18 @@ export function useBrowserApp() {
         'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
     })
     contexts.push(context)
-    // the page's timers then run only as far as the test moves the clock
-    if (options.clock) await context.clock.install()
+    // with `clock`, the page's timers run only as far as the test moves the clock; with `now`
+    // alone the page's clock starts there and runs on
+    if (options.clock || options.now) await context.clock.install(options.now ? { time: options.now } : {})
+    // the back end's clock after the page's (the browser driver reads the test process's clock)
+    if (options.now) {
+      vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
+      vi.setSystemTime(options.now)
+    }
+    backend.reset()
+    if (options.signIn) {
+      options = { ...options, storage: { ...signedInStorage(backend, options.signIn), ...options.storage } }
+    }
     if (options.storage) {
       const entries = Object.entries(options.storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
       await context.addInitScript((pairs: string[][]) => {

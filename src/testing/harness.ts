@@ -426,6 +426,9 @@ export function signedIn(
   return { backend, storage }
 }
 
+// a time of day for tests of the hourly flash-sale halls
+export { DAYTIME } from '../../fixtures/data/promotion'
+
 /** Mounts the app; the fake clock runs from here until the test ends. */
 export function mountApp(options: MountOptions = {}): Promise<AppHarness> {
   return mountWith(options, (platform) => createZantrelApp(platform))

@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/kit'
-import { mountApp, signedIn, type MountOptions } from '@/testing/harness'
+import { DAYTIME, mountApp, signedIn, type MountOptions } from '@/testing/harness'
+
+// the halls run by the hour: a time of day that has one before, one running and one after
+beforeEach(() => {
+  vi.setSystemTime(DAYTIME)
+})
 
 const open = (id: string, options: MountOptions = {}) =>
   mountApp({

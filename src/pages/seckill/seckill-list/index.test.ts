@@ -1,6 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
+import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { DAYTIME, mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
 import { hallOutTime } from './halls'
+
+// the halls run by the hour: a time of day that has one before, one running and one after
+beforeEach(() => {
+  vi.setSystemTime(DAYTIME)
+})
 
 const open = (options: MountOptions = {}) =>
   mountApp({ route: '/pages/seckill/seckill-list/index', ...options })

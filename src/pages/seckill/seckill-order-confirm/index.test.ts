@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/kit'
-import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
+import { DAYTIME, mountApp, signedIn, type AppHarness } from '@/testing/harness'
 import type { UserAddress } from '@/utils/api'
+
+// the halls run by the hour: a time of day that has one before, one running and one after
+beforeEach(() => {
+  vi.setSystemTime(DAYTIME)
+})
 
 const ROUTE = '/pages/seckill/seckill-order-confirm/index'
 const open = (id = '7203', start = signedIn()) =>

@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, beforeEach, vi } from 'vitest'
 import { navigateBack } from '@/platform/kit'
 import type { Backend } from '../../../../fixtures/backend'
-import { mountApp, signedIn, unmountApp, type AppHarness } from '@/testing/harness'
+import { DAYTIME, mountApp, signedIn, unmountApp, type AppHarness } from '@/testing/harness'
+
+// the halls run by the hour: a time of day that has one before, one running and one after
+beforeEach(() => {
+  vi.setSystemTime(DAYTIME)
+})
 
 afterEach(unmountApp)
 
