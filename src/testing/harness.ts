@@ -30,7 +30,15 @@ import {
 } from '@/platform/kit'
 import { chatLoaded } from '@/app/chat'
 import { chatHttp } from '@/util/request'
-import { setNetworkType, stack, topPage, watchMoves, whenIdle, type AskedMove } from '@/platform/kit/testing'
+import {
+  loadFeedbackDialogs,
+  setNetworkType,
+  stack,
+  topPage,
+  watchMoves,
+  whenIdle,
+  type AskedMove,
+} from '@/platform/kit/testing'
 import { forgetKeptReads, type OperationName } from '@/utils/api'
 
 export interface MountOptions {
@@ -477,6 +485,9 @@ async function mountWith(
 ): Promise<AppHarness> {
   mounted?.unmount()
   forgetKeptReads()
+  // the feedback layer's modal and action sheet come in their own chunk: in before the app starts,
+  // a modal shows in the same tick it is asked for, as on a phone that has them loaded
+  await loadFeedbackDialogs()
   vi.useFakeTimers({
     toFake: [
       'setTimeout',

@@ -59,6 +59,7 @@ export {
   reLaunch,
   redirectTo,
   switchTab,
+  whenFirstPageDrawn,
   type BrowserWindow,
   type HistoryAdapter,
   type HistoryPop,

@@ -2,3 +2,4 @@
 export { livePages, stack, topPage, watchMoves, whenIdle, type AskedMove } from './router'
 export { setNetworkType } from './network'
 export { runtime } from './runtime'
+export { loadFeedbackDialogs } from './components/feedback-dialogs'
