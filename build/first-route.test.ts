@@ -2,7 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { firstRoutePreload } from './first-route'
 
-type Handler = (html: string, ctx: { bundle: unknown; chunk: unknown }) => Array<{ children: string }>
+type Handler = (
+  html: string,
+  ctx: { bundle: unknown; chunk: unknown },
+) => Array<{ attrs: { src: string; defer: boolean } }>
 
 function chunk(fileName: string, moduleIds: string[], imports: string[] = []) {
   const css = new Set([fileName.replace(/\.js$/, '.css')])
@@ -27,7 +30,10 @@ function lists(beside?: { module: string; routes: string[] }): Record<string, st
   }
   const hook = plugin.transformIndexHtml as unknown as { handler: Handler }
   const [tag] = hook.handler('', { bundle, chunk: bundle['index.js'] })
-  const args = /\}\)\((\{.*?\}),(\[\[.*?\]\])/.exec(tag!.children)!
+  // a deferred script at a data: address (it runs before the entry, after the page is read)
+  expect(tag!.attrs.defer).toBe(true)
+  const script = decodeURIComponent(tag!.attrs.src.replace(/^data:text\/javascript,/, ''))
+  const args = /\}\)\((\{.*?\}),(\[\[.*?\]\])/.exec(script)!
   const byRoute = JSON.parse(args[1]!) as Record<string, number>
   const files = JSON.parse(args[2]!) as string[][]
   return Object.fromEntries(Object.entries(byRoute).map(([route, at]) => [route, files[at]!]))

@@ -1,4 +1,4 @@
-// Fetches what the first route needs together with the entry: a small script in the page head
+// Fetches what the first route needs together with the entry: a small script of the page head
 // reads the route from the address (the entry page without one) and adds, for the page's chunk
 // and the chunks it imports, preload links before the app asks for them. It also starts the
 // route's first reads and the app's start reads, with the stored session, and leaves them where
@@ -141,12 +141,22 @@ export function firstRoutePreload(options: Options): Plugin {
           `${JSON.stringify([storage.prefix, storage.sessionKey, storage.sessionHeader])},` +
           `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address},${JSON.stringify(startReads)})`
         // The route's scripts go in after the splash's first paint: asked for earlier, they share
-        // the slow network with the entry's style sheet and hold the splash back, while they still
-        // arrive before the entry has run and asks for them. Its style sheets are left to the
-        // page's loader, which asks for them as the entry runs: preloaded from here, a handful of
-        // them take the browser's few connections to the server from the entry script itself.
-        // First in the head: a script after a style sheet would wait for that sheet
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+        // the slow network with the entry and hold the splash back, while they still arrive
+        // before the entry has run and asks for them. Its style sheets are left to the page's
+        // loader, which asks for them as the entry runs: preloaded from here, a handful of them
+        // take the browser's few connections to the server from the entry script itself.
+        // The script is a deferred one at a data: address, first in the head: it runs once the
+        // page has been read, before the entry (deferred and module scripts run in page order), so
+        // the reads it starts go out after the entry's request. Run inline as the head was read,
+        // it asked for them before the browser had come to the entry, and they took the few
+        // connections first.
+        return [
+          {
+            tag: 'script',
+            attrs: { defer: true, src: 'data:text/javascript,' + encodeURIComponent(script) },
+            injectTo: 'head-prepend',
+          },
+        ]
       },
     },
   }
