@@ -210,11 +210,8 @@ export default defineConfig(({ mode }) => ({
       beside: { module: 'src/app/chat-start.ts', routes: chatStorePages },
     }),
     inlinePictures(),
-    // the entry and the first screens' chunks: the entry page's, the landing pages' and what they share
-    inlineChunkCss({
-      entry: true,
-      chunks: ['storefront', 'landing', ...LANDING_FOLDERS.map(([, name]) => name)],
-    }),
+    // the first screens' chunks: the entry page's, the landing pages' and what they share
+    inlineChunkCss({ chunks: ['storefront', 'landing', ...LANDING_FOLDERS.map(([, name]) => name)] }),
     precompress(),
   ],
   resolve: {

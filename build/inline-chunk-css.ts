@@ -1,10 +1,7 @@
 // The style sheets of the chunks a first screen loads go inside those chunks' scripts, which apply
 // them as they run: as files of their own the page's loader could ask for them only once the
 // entry had run, one more round trip before the page draws, and preloaded from the page head they
-// would take the browser's few connections to the server from the entry script itself. The
-// entry's own style sheet goes inside the entry the same way: linked from the page, it held the
-// splash's first paint back and took one of those connections while the entry downloaded. The
-// splash has its own styles in the page, and the entry applies its sheet before the app mounts.
+// would take the browser's few connections to the server from the entry script itself.
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputChunk = Rolldown.OutputChunk
@@ -14,7 +11,7 @@ interface ChunkMeta {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-/** The statement that applies `css` as the chunk runs, put before the chunk's own code. */
+/** The statement that applies `css` as the chunk runs. */
 export function styleStatement(css: string): string {
   return (
     `;(()=>{const s=document.createElement('style');` +
@@ -22,7 +19,7 @@ export function styleStatement(css: string): string {
   )
 }
 
-export function inlineChunkCss(options: { chunks: readonly string[]; entry?: boolean }): Plugin {
+export function inlineChunkCss(options: { chunks: readonly string[] }): Plugin {
   return {
     name: 'zantrel-inline-chunk-css',
     apply: 'build',
@@ -31,23 +28,18 @@ export function inlineChunkCss(options: { chunks: readonly string[]; entry?: boo
       order: 'pre',
       handler(_output, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk') continue
-          if (!options.chunks.includes(output.name) && !(options.entry && output.isEntry)) continue
+          if (output.type !== 'chunk' || !options.chunks.includes(output.name)) continue
           const chunk = output as OutputChunk & ChunkMeta
           const sheets = chunk.viteMetadata?.importedCss
           if (!sheets) continue
-          let statements = ''
           for (const file of [...sheets]) {
             const asset = bundle[file] as OutputAsset | undefined
             if (asset?.type !== 'asset') continue
             const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString()
-            statements += styleStatement(css)
+            chunk.code += styleStatement(css)
             sheets.delete(file)
             delete bundle[file]
           }
-          // before the chunk's code, sheets in their order: the entry mounts the app as it runs
-          // (the bundler hoists the imports, so the statements may come before them)
-          chunk.code = statements + chunk.code
         }
       },
     },
