@@ -1,11 +1,11 @@
 // The size budget: what the home route loads first (the entry chunk and what it imports, the
 // chunk of the home page's route group and what that imports, and their CSS), gzipped, must stay
-// within 102 KB.
+// within 93 KB.
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = 102 * 1024
+const BUDGET = 93 * 1024
 const dist = 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
