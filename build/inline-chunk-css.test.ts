@@ -4,45 +4,63 @@ import { describe, expect, it } from 'vitest'
 import { inlineChunkCss } from './inline-chunk-css'
 
 type Hook = { handler: (output: unknown, bundle: Record<string, unknown>) => void }
+type Built = Record<string, { code: string; viteMetadata: { importedCss: Set<string> } }>
+
+const CODE = 'export const x = 1;\n'
 
 function built() {
-  const chunk = (name: string, css: string) => ({
+  const chunk = (name: string, css: string[], isEntry = false) => ({
     type: 'chunk',
     name,
+    isEntry,
     fileName: `assets/${name}-abc.js`,
-    code: 'export const x = 1;\n',
-    viteMetadata: { importedCss: new Set([css]) },
+    code: CODE,
+    viteMetadata: { importedCss: new Set(css) },
   })
   const sheet = (fileName: string, source: string) => ({ type: 'asset', fileName, source })
   const bundle: Record<string, unknown> = {
-    'assets/storefront-abc.js': chunk('storefront', 'assets/storefront-def.css'),
-    'assets/storefront-def.css': sheet('assets/storefront-def.css', '.card{color:"red"}\n/*</style>*/'),
-    'assets/order-abc.js': chunk('order', 'assets/order-def.css'),
+    'assets/storefront-abc.js': chunk('storefront', ['assets/storefront-1.css', 'assets/storefront-2.css']),
+    'assets/storefront-1.css': sheet('assets/storefront-1.css', ':root{--a:1}'),
+    'assets/storefront-2.css': sheet('assets/storefront-2.css', '.card{color:"red"}\n/*</style>*/'),
+    'assets/index-abc.js': chunk('index', ['assets/index-def.css'], true),
+    'assets/index-def.css': sheet('assets/index-def.css', '.kit{color:blue}'),
+    'assets/order-abc.js': chunk('order', ['assets/order-def.css']),
     'assets/order-def.css': sheet('assets/order-def.css', '.order{color:blue}'),
   }
   const plugin = inlineChunkCss({ chunks: ['storefront'] })
   ;(plugin.generateBundle as unknown as Hook).handler({}, bundle)
-  return bundle as Record<string, { code: string; viteMetadata: { importedCss: Set<string> } }>
+  return bundle as Built
+}
+
+/** Runs what goes before the chunk's own code as a page would; the style elements it adds. */
+function applied(code: string): string[] {
+  expect(code.endsWith(CODE)).toBe(true)
+  const head: Array<{ textContent: string }> = []
+  const document = {
+    createElement: () => ({ textContent: '' }),
+    head: { appendChild: (el: { textContent: string }) => head.push(el) },
+  }
+  runInNewContext(code.slice(0, -CODE.length), { document })
+  return head.map((el) => el.textContent)
 }
 
 describe('style sheets inside the first screens’ chunks', () => {
-  it('go into the named chunks, which apply them as they run; the others keep their files', () => {
+  it('go into the named chunks, applied in their order before the code runs; the others keep their files', () => {
     const bundle = built()
-    const storefront = bundle['assets/storefront-abc.js']!
-    expect(bundle['assets/storefront-def.css']).toBeUndefined()
-    expect([...storefront.viteMetadata.importedCss]).toEqual([])
-    expect(bundle['assets/order-def.css']).toBeDefined()
-    expect([...bundle['assets/order-abc.js']!.viteMetadata.importedCss]).toEqual(['assets/order-def.css'])
-    // the chunk's own code stays as it was, the sheet's statement after it
-    expect(storefront.code.startsWith('export const x = 1;\n')).toBe(true)
-    const statement = storefront.code.slice('export const x = 1;\n'.length)
-    // run as a page would, with a document that records what goes into its head
-    const head: Array<{ textContent: string }> = []
-    const document = {
-      createElement: (tag: string) => ({ tag, textContent: '' }),
-      head: { appendChild: (el: { textContent: string }) => head.push(el) },
+    expect(applied(bundle['assets/storefront-abc.js']!.code)).toEqual([
+      ':root{--a:1}',
+      '.card{color:"red"}\n/*</style>*/',
+    ])
+    for (const file of ['assets/storefront-1.css', 'assets/storefront-2.css'])
+      expect(bundle[file]).toBeUndefined()
+    expect([...bundle['assets/storefront-abc.js']!.viteMetadata.importedCss]).toEqual([])
+    // the entry and the other chunks keep their files
+    for (const name of ['index', 'order']) {
+      expect(bundle[`assets/${name}-def.css`]).toBeDefined()
+      expect(bundle[`assets/${name}-abc.js`]!.code).toBe(CODE)
+      expect([...bundle[`assets/${name}-abc.js`]!.viteMetadata.importedCss]).toEqual([
+        `assets/${name}-def.css`,
+      ])
     }
-    runInNewContext(statement, { document })
-    expect(head).toEqual([{ tag: 'style', textContent: '.card{color:"red"}\n/*</style>*/' }])
   })
 })

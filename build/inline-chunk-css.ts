@@ -1,7 +1,9 @@
 // The style sheets of the chunks a first screen loads go inside those chunks' scripts, which apply
 // them as they run: as files of their own the page's loader could ask for them only once the
 // entry had run, one more round trip before the page draws, and preloaded from the page head they
-// would take the browser's few connections to the server from the entry script itself.
+// would take the browser's few connections to the server from the entry script itself. (The
+// entry's own sheet stays a file the page links: applied from a style element, the same rules made
+// scrolling a long list cost about twice as much per frame.)
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputChunk = Rolldown.OutputChunk
@@ -11,7 +13,7 @@ interface ChunkMeta {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-/** The statement that applies `css` as the chunk runs. */
+/** The statement that applies `css` as the chunk runs, put before the chunk's own code. */
 export function styleStatement(css: string): string {
   return (
     `;(()=>{const s=document.createElement('style');` +
@@ -32,14 +34,18 @@ export function inlineChunkCss(options: { chunks: readonly string[] }): Plugin {
           const chunk = output as OutputChunk & ChunkMeta
           const sheets = chunk.viteMetadata?.importedCss
           if (!sheets) continue
+          let statements = ''
           for (const file of [...sheets]) {
             const asset = bundle[file] as OutputAsset | undefined
             if (asset?.type !== 'asset') continue
             const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString()
-            chunk.code += styleStatement(css)
+            statements += styleStatement(css)
             sheets.delete(file)
             delete bundle[file]
           }
+          // before the chunk's code, sheets in their order (the bundler hoists the imports, so the
+          // statements may come before them)
+          chunk.code = statements + chunk.code
         }
       },
     },
