@@ -62,19 +62,29 @@ it("asks the home tab's first reads once, with the session, and fetches the firs
 })
 
 it('starts the theme read from the page head without a session too, and no cart count', async () => {
-  const { page, backend } = await open()
+  const { page, context, backend } = await open()
+  // which script asks for what: the page head's is the one at a data: address (the app's own
+  // requests come from the entry, a module, which has no current script)
+  await context.addInitScript(() => {
+    const asked: Array<[string, boolean]> = []
+    Object.assign(window, { __asked: asked })
+    const fetch = window.fetch
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const src = document.currentScript?.getAttribute('src') ?? ''
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      asked.push([url, src.startsWith('data:')])
+      return fetch.call(this, input, init)
+    }
+  })
+  backend.reset()
+  await page.reload()
   await page.waitForSelector('.kit-page[data-route="pages/home/index"] .company')
   expect(backend.calls('themeMobileGet').map((r) => r.signedIn)).toEqual([false])
   expect(backend.calls('shoppingCartCount')).toEqual([])
-  // asked before the entry script had even arrived: the app's own ask could only follow it
-  const [theme, entryEnd] = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    const entry = entries.find((e) => /\/assets\/index-[\w-]+\.js$/.test(e.name))
-    return [
-      entries.filter((e) => e.name.endsWith('/mallapi/thememobile')).map((e) => e.startTime),
-      entry?.responseEnd ?? NaN,
-    ]
-  })
-  expect(theme).toHaveLength(1)
-  expect(theme[0]).toBeLessThan(entryEnd)
+  const asked = await page.evaluate(
+    () => (window as unknown as { __asked: Array<[string, boolean]> }).__asked,
+  )
+  expect(asked.filter(([url]) => url.endsWith('/mallapi/thememobile'))).toEqual([
+    [expect.stringMatching(/\/mallapi\/thememobile$/), true],
+  ])
 })
