@@ -1,6 +1,6 @@
 // What every page sees: set up by the entry module, the bar heights set by the root.
 import { reactive, type App } from 'vue'
-import { whenFirstPageDrawn, whenIdle } from '@/platform/kit'
+import { afterFirstPage } from '@/platform/kit'
 import { getPaymenttype as paymentTypesCall, isSuccess, type PaymentTypeOption } from '@/utils/api'
 
 export interface PageMembers {
@@ -53,16 +53,14 @@ export function installPageMembers(app: App): void {
   props.$homeDivPageLoad = pageMembers.$homeDivPageLoad
   // nothing reads the date library's member: it comes once the first page has drawn rather than
   // with the app's first files
-  whenFirstPageDrawn(() =>
-    whenIdle(
-      () =>
-        void import('dayjs').then(
-          (module) => (props.$dayjs = module.default),
-          () => undefined,
-        ),
-      3000,
-      500,
-    ),
+  afterFirstPage(
+    () =>
+      void import('dayjs').then(
+        (module) => (props.$dayjs = module.default),
+        () => undefined,
+      ),
+    3000,
+    500,
   )
   props.$appVersionName = pageMembers.$appVersionName
   props.getPaymenttype = getPaymenttype

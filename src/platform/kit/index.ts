@@ -59,7 +59,7 @@ export {
   reLaunch,
   redirectTo,
   switchTab,
-  whenFirstPageDrawn,
+  afterFirstPage,
   type BrowserWindow,
   type HistoryAdapter,
   type HistoryPop,

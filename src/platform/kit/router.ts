@@ -1,4 +1,5 @@
 // The page stack and the five moves: navigate, redirect, relaunch, switch tab and back.
+import { whenIdle as inQuietMoment } from './idle'
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { settle, kitError, type Callbacks, type KitError } from './callbacks'
 import { PageInstance, parseQuery, type KitRoute } from './page'
@@ -247,6 +248,11 @@ export function onFirstPageReady(fn: (() => void) | null): void {
 export function whenFirstPageDrawn(fn: () => void): void {
   if (firstPageDrawn) fn()
   else drawnWaiters.push(fn)
+}
+
+/** Runs `fn` in the first quiet moment after the first page has drawn (see `whenIdle`). */
+export function afterFirstPage(fn: () => void, timeout: number, fallback = 0): void {
+  whenFirstPageDrawn(() => inQuietMoment(fn, timeout, fallback))
 }
 
 async function start(page: PageInstance): Promise<void> {
