@@ -6,9 +6,11 @@ import { vNearSrc } from './near-picture'
 // an observer the test drives: it remembers what it watches and reports what the test says
 let report: ((target: Element, isIntersecting: boolean) => void) | null = null
 const observed = new Set<Element>()
+const made: Array<IntersectionObserverInit | undefined> = []
 
 class TestObserver {
-  constructor(callback: IntersectionObserverCallback) {
+  constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+    made.push(options)
     report = (target, isIntersecting) =>
       callback(
         [{ target, isIntersecting } as IntersectionObserverEntry],
@@ -50,6 +52,21 @@ describe('v-near-src', () => {
     src.value = '/c.png'
     await nextTick()
     expect(img.attributes('src')).toBe('/c.png')
+  })
+
+  it('watches the pictures of a page with one observer rooted in that page’s scrolling body', () => {
+    made.length = 0
+    const body = document.createElement('div')
+    body.className = 'kit-page__body'
+    document.body.appendChild(body)
+    const Pictures = defineComponent(
+      () => () => [1, 2].map(() => withDirectives(h('img', { alt: '' }), [[vNearSrc, '/a.png']])),
+    )
+    const wrapper = mount(Pictures, { attachTo: body })
+    expect(made).toEqual([{ root: body, rootMargin: '50% 0px' }])
+    expect(wrapper.findAll('img').every((img) => observed.has(img.element))).toBe(true)
+    wrapper.unmount()
+    body.remove()
   })
 
   it('shows the picture at once where there is no observer', () => {

@@ -3,6 +3,7 @@
 // further away (over a thousand pixels on a phone), so a long list of cards would fetch and decode
 // most of its pictures while the first screen is still being drawn.
 import type { Directive } from 'vue'
+import { pageBodyOf } from '@/platform/kit'
 
 /** how far outside the screen a picture starts loading, as a share of the screen's height */
 const AHEAD = 0.5
@@ -10,36 +11,42 @@ const AHEAD = 0.5
 interface Watched {
   src: string
   shown: boolean
+  io?: IntersectionObserver | null
 }
 
 const watched = new WeakMap<HTMLImageElement, Watched>()
-let observer: IntersectionObserver | null = null
 
 function show(el: HTMLImageElement, state: Watched): void {
   state.shown = true
-  observer?.unobserve(el)
+  state.io?.unobserve(el)
   if (el.getAttribute('src') !== state.src) el.setAttribute('src', state.src)
 }
 
-let observerKind: typeof IntersectionObserver | null = null
+// one observer per page body, with that body as its root: an observer of the screen would need a
+// scroll margin to see past the body's edge, and Chromium then works out every watched picture's
+// place on each scrolled frame (a list of 2,000 cards kept its frames at 16.7 ms only now and then)
+const observers = new WeakMap<Element, IntersectionObserver>()
+let screenObserver: IntersectionObserver | null = null
 
-function sharedObserver(): IntersectionObserver | null {
+function observerFor(el: Element): IntersectionObserver | null {
   if (typeof IntersectionObserver !== 'function') return null
-  if (observer && observerKind === IntersectionObserver) return observer
-  observerKind = IntersectionObserver
-  observer = new IntersectionObserver(
+  const root = pageBodyOf(el)
+  const known = root ? observers.get(root) : screenObserver
+  // (one made with another observer class, as tests put in their own, is made anew)
+  if (known instanceof IntersectionObserver) return known
+  const made = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
-        const el = entry.target as HTMLImageElement
-        const state = watched.get(el)
-        if (entry.isIntersecting && state && !state.shown) show(el, state)
+        const target = entry.target as HTMLImageElement
+        const state = watched.get(target)
+        if (entry.isIntersecting && state && !state.shown) show(target, state)
       }
     },
-    // the scroll margin widens what a scrolled pane (a page's body) lets the observer see, as the
-    // root margin widens the screen
-    { rootMargin: `${AHEAD * 100}% 0px`, scrollMargin: `${AHEAD * 100}% 0px` } as IntersectionObserverInit,
+    { root, rootMargin: `${AHEAD * 100}% 0px` },
   )
-  return observer
+  if (root) observers.set(root, made)
+  else screenObserver = made
+  return made
 }
 
 function watch(el: HTMLImageElement, src: string): void {
@@ -47,7 +54,8 @@ function watch(el: HTMLImageElement, src: string): void {
   watched.set(el, state)
   // the observer reports each picture once it has been laid out, in the frame it is drawn:
   // measuring here would force a layout in the middle of rendering the page
-  const io = sharedObserver()
+  const io = observerFor(el)
+  state.io = io
   if (io) io.observe(el)
   else show(el, state)
 }
@@ -63,7 +71,7 @@ export const vNearSrc: Directive<HTMLImageElement, string> = {
     if (state.shown && el.getAttribute('src') !== binding.value) el.setAttribute('src', binding.value)
   },
   beforeUnmount(el) {
-    observer?.unobserve(el)
+    watched.get(el)?.io?.unobserve(el)
     watched.delete(el)
   },
 }

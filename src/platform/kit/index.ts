@@ -70,6 +70,7 @@ export {
   createSelectorQuery,
   getApp,
   getCurrentPages,
+  pageBodyOf,
   pageScrollTo,
   setAppVisible,
   watchBrowserVisibility,

@@ -214,6 +214,11 @@ export function stopPullDownRefresh(): void {
   for (const page of stack) page.state.refreshing = false
 }
 
+/** The scrolling body of the page that holds `el`, or null outside any page (a popup on the document). */
+export function pageBodyOf(el: Element): HTMLElement | null {
+  return el.closest<HTMLElement>('.kit-page__body')
+}
+
 export function pageScrollTo(
   options: { scrollTop?: number; selector?: string; duration?: number } & Callbacks<void>,
 ): Promise<void> {
