@@ -15,6 +15,7 @@ import { homeOperations } from './src/utils/api/tables/home.ts'
 import { merchantsOperations } from './src/utils/api/tables/merchants.ts'
 import { shellOperations } from './src/utils/api/tables/shell.ts'
 import { firstRoutePreload, type EarlyRead } from './build/first-route.ts'
+import { entrySheetPreload } from './build/entry-sheet.ts'
 import { inlineChunkCss } from './build/inline-chunk-css.ts'
 import { inlinePictures } from './build/inline-pictures.ts'
 import { precompress } from './build/precompress.ts'
@@ -210,6 +211,7 @@ export default defineConfig(({ mode }) => ({
       beside: { module: 'src/app/chat-start.ts', routes: chatStorePages },
     }),
     inlinePictures(),
+    entrySheetPreload(),
     // the first screens' chunks: the entry page's, the landing pages' and what they share
     inlineChunkCss({ chunks: ['storefront', 'landing', ...LANDING_FOLDERS.map(([, name]) => name)] }),
     precompress(),

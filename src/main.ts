@@ -11,6 +11,7 @@ import {
   watchBrowserVisibility,
   type Platform,
 } from '@/platform/kit'
+import { applyEntrySheets } from './app/entry-sheet'
 import { createZantrelApp } from './bootstrap'
 import './assets/iconfont/iconfont.css'
 import './styles/app.css'
@@ -51,7 +52,8 @@ const app = createZantrelApp({
   },
 })
 
-app.mount('#app')
+// the page preloads the entry's style sheets rather than linking them: no page draws before them
+void applyEntrySheets().then(() => app.mount('#app'))
 
 // the install manifest and the tab's icon matter only once the app is up: asked for with the
 // first page's files, they take the browser's few connections to the server while those load
