@@ -235,6 +235,8 @@ export default defineConfig(({ mode }) => ({
         // loaded pages share as one more, rather than a waterfall of tiny ones
         codeSplitting: {
           groups: [
+            // the Vue runtime, a file of its own that downloads beside the entry
+            { name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, tags: ['$initial'], priority: 35 },
             // what the start loads, in one chunk beside the entry
             { name: 'app', tags: ['$initial'], priority: 30 },
             // the chat side, in one chunk that loads beside the first page
