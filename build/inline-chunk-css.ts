@@ -2,8 +2,8 @@
 // them as they run: as files of their own the page's loader could ask for them only once the
 // entry had run, one more round trip before the page draws, and preloaded from the page head they
 // would take the browser's few connections to the server from the entry script itself. (The
-// entry's own sheet stays a file the page links: applied from a style element, the same rules made
-// scrolling a long list cost about twice as much per frame.)
+// entry's own sheet stays a file, which the page preloads beside the entry (./entry-sheet.ts):
+// inside the entry it would lengthen the entry's own download.)
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputChunk = Rolldown.OutputChunk

@@ -11,7 +11,8 @@ const AHEAD = 0.5
 interface Watched {
   src: string
   shown: boolean
-  io?: IntersectionObserver | null
+  /** the observer watching it (none where the browser has none) */
+  io: IntersectionObserver | null
 }
 
 const watched = new WeakMap<HTMLImageElement, Watched>()
@@ -50,12 +51,11 @@ function observerFor(el: Element): IntersectionObserver | null {
 }
 
 function watch(el: HTMLImageElement, src: string): void {
-  const state: Watched = { src, shown: false }
-  watched.set(el, state)
   // the observer reports each picture once it has been laid out, in the frame it is drawn:
   // measuring here would force a layout in the middle of rendering the page
   const io = observerFor(el)
-  state.io = io
+  const state: Watched = { src, shown: false, io }
+  watched.set(el, state)
   if (io) io.observe(el)
   else show(el, state)
 }
