@@ -10,7 +10,7 @@ import { appStartReads, firstReads } from './src/config/first-reads.ts'
 import { chatStorePages, entryPagePath, pageList } from './src/config/pages.ts'
 import { EARLY_READS, toQuery } from './src/platform/kit/network.ts'
 import { STORAGE_PREFIX } from './src/platform/kit/storage.ts'
-import { catalogueOperations } from './src/utils/api/tables/catalogue.ts'
+import { categoriesOperations } from './src/utils/api/tables/categories.ts'
 import { homeOperations } from './src/utils/api/tables/home.ts'
 import { merchantsOperations } from './src/utils/api/tables/merchants.ts'
 import { shellOperations } from './src/utils/api/tables/shell.ts'
@@ -101,8 +101,9 @@ const landingFolder = (id: string) => LANDING_FOLDERS.find(([folder]) => id.star
 const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
 /** the QR code library with the invitation posters drawn around it, only for the pages that draw one */
 const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
-// the distribution pages' shared pieces go with those pages
-const DISTRIBUTION = /[\\/]src[\\/]components[\\/]distribution[\\/]/
+// an area's shared pieces go with its pages (the chunk of its route group): the distribution pages'
+// pieces, and the order card, tabs and actions of the order pages (the flash-sale orders use them too)
+const AREA_PIECES = /[\\/]src[\\/]components[\\/](distribution|order)[\\/]/
 
 /** a piece the pages share that no chunk of its own takes */
 const sharedPiece = (id: string) =>
@@ -113,7 +114,7 @@ const sharedPiece = (id: string) =>
   !APPRAISALS.test(id) &&
   !UPLOADER.test(id) &&
   !QR_CODE.test(id) &&
-  !DISTRIBUTION.test(id)
+  !AREA_PIECES.test(id)
 
 /**
  * The UI kit's components, each from its own module rather than from the kit's index of all of
@@ -139,7 +140,7 @@ function vantComponents(): ComponentResolver {
 /** the operations first reads use (their slices of the operation table) */
 const FIRST_READ_OPERATIONS: Record<string, { path: string }> = {
   ...homeOperations,
-  ...catalogueOperations,
+  ...categoriesOperations,
   ...merchantsOperations,
   ...shellOperations,
 }
@@ -274,13 +275,13 @@ export default defineConfig(({ mode }) => ({
               // the entry page's group without its other pages, which load only when opened
               name: (id, ctx) => {
                 const group = PAGES.exec(id)?.[1]
-                if (!group) return DISTRIBUTION.test(id) ? 'distribution' : null
+                if (!group) return AREA_PIECES.exec(id)?.[1] ?? null
                 const landing = landingFolder(id)
                 if (landing) return landing
                 return group === ENTRY_GROUP && !importedByEntryPage(id, ctx) ? `${group}-more` : group
               },
               debugName: 'route groups',
-              test: (id) => PAGES.test(id) || DISTRIBUTION.test(id),
+              test: (id) => PAGES.test(id) || AREA_PIECES.test(id),
               priority: 10,
             },
           ],

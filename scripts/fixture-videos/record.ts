@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { videosSeed } from '../../fixtures/data/catalog-content'
+import { videosSeed } from '../../fixtures/data/video'
 import { addWebmDurationFixer } from './webm'
 
 const SECONDS = 3

@@ -9,13 +9,15 @@ import { catalogOperations } from './tables/catalog'
 import { homeOperations } from './tables/home'
 import { accountOperations } from './tables/account'
 import { goodsOperations } from './tables/goods'
-import { promoOperations } from './tables/promo'
-import { catalogueOperations } from './tables/catalogue'
+import { videoOperations } from './tables/video'
+import { couponOperations } from './tables/coupon'
+import { categoriesOperations } from './tables/categories'
 import { merchantsOperations } from './tables/merchants'
 import { supplyOperations } from './tables/supply'
 import { orderOperations } from './tables/order'
 import { userOperations } from './tables/user'
 import { walletOperations } from './tables/wallet'
+import { shopApplyOperations } from './tables/shop-apply'
 import { addressOperations } from './tables/address'
 import { payOperations } from './tables/pay'
 import { aftersalesOperations } from './tables/aftersales'
@@ -32,13 +34,15 @@ export const operationTable = {
   ...homeOperations,
   ...accountOperations,
   ...goodsOperations,
-  ...promoOperations,
-  ...catalogueOperations,
+  ...videoOperations,
+  ...couponOperations,
+  ...categoriesOperations,
   ...merchantsOperations,
   ...supplyOperations,
   ...orderOperations,
   ...userOperations,
   ...walletOperations,
+  ...shopApplyOperations,
   ...addressOperations,
   ...payOperations,
   ...aftersalesOperations,

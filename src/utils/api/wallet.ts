@@ -1,7 +1,7 @@
 // Operations of the "我的" tab and the wallet: the wallet and the platform's Vex figures, the four
-// ledgers, the user's order figures, the shop application and the share posters.
+// ledgers, the user's order figures and the share posters (the shop application: ./shop-apply).
 import { operation } from './request'
-import type { PageRequest, PageResult } from './types'
+import type { PageRequest } from './types'
 
 type Figure = number | string | null
 
@@ -81,24 +81,6 @@ export interface DistributionUser {
   [field: string]: unknown
 }
 
-/** A shop application; status "1" approved. */
-export interface ShopApply {
-  id: string
-  status: string | number
-  saleType: string | number
-  phone: string
-  name?: string
-  address?: string
-  updateTime?: string
-  [field: string]: unknown
-}
-
-export interface ShopApplyQuery {
-  phone?: string
-  parentUserPhone?: string
-  saleType?: string
-}
-
 export const vexMemberUserGet = operation<void, VexMemberUser | null>('vexMemberUserGet')
 export const vexStatisticsGet = operation<void, VexStatistics | null>('vexStatisticsGet')
 /** Answers the page's rows as a bare array. */
@@ -111,7 +93,4 @@ export const vexPointsRecordPage = operation<PageRequest, VexPointsRecord[]>('ve
 export const vexPriceLogPage = operation<PageRequest, { list: VexPriceLog[] } | null>('vexPriceLogPage')
 export const getUserInfoData = operation<void, UserOrderStats | null>('getUserInfoData')
 export const wxDistributionUserGet = operation<void, DistributionUser | null>('wxDistributionUserGet')
-/** The signed-in user's own shop application, or nothing. */
-export const shopapplyApplyByUser = operation<void, ShopApply | null>('shopapplyApplyByUser')
-export const shopapplyPage = operation<ShopApplyQuery, PageResult<ShopApply>>('shopapplyPage')
 export const sharePosterAppList = operation<void, unknown[] | null>('sharePosterAppList')

@@ -5,7 +5,7 @@ import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
 import type { Backend } from '../../../../fixtures/backend'
 import type { CartLineRow } from '../../../../fixtures/data/catalog'
 import { DEMO_CATALOG } from '../../../../fixtures/data/catalog-ids'
-import { ORDERING_STORE_SCENE } from '../../../../fixtures/data/catalogue'
+import { ORDERING_STORE_SCENE } from '../../../../fixtures/data/categories'
 
 const ROUTE = '/pages/shop/shop-store-goods-list/index'
 const STORE = DEMO_CATALOG.orderingStore

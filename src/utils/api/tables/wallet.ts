@@ -1,7 +1,7 @@
 import type { OperationTable } from '../define'
 
 // The "我的" tab and the wallet: the wallet and the platform's Vex figures, their ledgers, the
-// user's order figures, the shop application, the share posters.
+// user's order figures, the share posters.
 export const walletOperations = {
   vexMemberUserGet: { method: 'GET', path: '/mallapi/vexmemberuser', silent: true },
   vexStatisticsGet: { method: 'GET', path: '/mallapi/vexstatistics', silent: true },
@@ -11,7 +11,5 @@ export const walletOperations = {
   vexPriceLogPage: { method: 'GET', path: '/mallapi/vexpricelog/page', silent: true },
   getUserInfoData: { method: 'GET', path: '/mallapi/userinfo/data', silent: true },
   wxDistributionUserGet: { method: 'GET', path: '/mallapi/distributionuser', silent: true },
-  shopapplyApplyByUser: { method: 'GET', path: '/mallapi/shopapply/user', silent: true },
-  shopapplyPage: { method: 'GET', path: '/mallapi/shopapply/page', silent: true },
   sharePosterAppList: { method: 'GET', path: '/mallapi/shareposter/list', silent: true },
 } as const satisfies OperationTable

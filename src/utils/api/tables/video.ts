@@ -1,8 +1,7 @@
 import type { OperationTable } from '../define'
 
-// Short videos (feed, comments, likes, points for watching) and coupons (the coupon centre, the
-// user's coupons, taking a coupon).
-export const promoOperations = {
+// Short videos: the feed, comments, likes, points for watching.
+export const videoOperations = {
   // the video page shows nothing when the feed, a like or the points fail
   videoPage: { method: 'GET', path: '/mallapi/video/page', silent: true },
   getVideoPage: { method: 'GET', path: '/mallapi/videocomment/page', silent: true },
@@ -11,8 +10,4 @@ export const promoOperations = {
   videoLikeAndCancel: { method: 'POST', path: '/mallapi/video/like', silent: true },
   /** the points a watched video earns; `data` is the points granted (0: none) */
   userViewVideoGetPoints: { method: 'POST', path: '/mallapi/video/{id}/points', silent: true },
-  couponInfoPage: { method: 'GET', path: '/mallapi/couponinfo/page' },
-  couponUserPage: { method: 'GET', path: '/mallapi/couponuser/page' },
-  /** takes one coupon of an offer; `data` is the coupon now held */
-  couponUserSave: { method: 'POST', path: '/mallapi/couponuser' },
 } as const satisfies OperationTable

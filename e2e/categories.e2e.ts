@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
-import { ORDERING_STORE_SCENE } from '../fixtures/data/catalogue'
+import { ORDERING_STORE_SCENE } from '../fixtures/data/categories'
 import { signInOnPage, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()

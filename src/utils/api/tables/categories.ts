@@ -1,7 +1,7 @@
 import type { OperationTable } from '../define'
 
 // Goods categories (the platform's tree and a store's own), and a store's goods by category.
-export const catalogueOperations = {
+export const categoriesOperations = {
   /** the platform's two-level tree; pages that show it say nothing when it fails */
   goodsCategoryTree: { method: 'GET', path: '/mallapi/goodscategory/tree', silent: true },
   /** a store's own goods categories (`shopId`) */
