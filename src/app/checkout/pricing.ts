@@ -18,7 +18,8 @@ import {
   sub,
   type MoneyInput,
 } from '../../base/utils/money'
-import type { CouponUser, OrderConfirmLine } from '../../utils/api/catalog-types'
+import type { OrderConfirmLine } from '../../utils/api/catalog-types'
+import type { CouponUser } from '../../utils/api/coupon-types'
 import { lineFreight } from './freight'
 import {
   openShop,

@@ -7,9 +7,7 @@ import type {
   SetPasswordForm,
   UserRealNameInfo,
 } from './account-types'
-import type { ArticleInfo } from './catalog-types'
-
-export * from './account-types'
+import type { ArticleInfo } from './home-types'
 
 export const getPhoneCode = operation<PhoneCodeRequest, unknown>('getPhoneCode')
 /** Creates an account; it does not sign the user in. */

@@ -3,8 +3,6 @@ import { operation } from './request'
 import type { PageResult } from './types'
 import type { RegionNode, UserAddress, UserAddressPageQuery } from './address-types'
 
-export * from './address-types'
-
 /** `data`: the region tree, provinces first. */
 export const getCityJson = operation<void, RegionNode[]>('getCityJson')
 /** Creates (no `id`) or updates the address; `data` is the stored record. */

@@ -1,39 +1,9 @@
 // Operations of after-sales, tracking and appraisals.
 import { operation } from './request'
 import type { PageRequest, PageResult } from './types'
-import type { GoodsAppraise } from './catalog-types'
+import type { GoodsAppraise } from './goods-types'
 import type { OrderLogistics, OrderRefund } from './order-types'
-
-/** A refund application as the buyer writes it. */
-export interface OrderRefundsAddForm {
-  orderItemId: string
-  /** "1" refund only, "2" return the goods and refund */
-  refundType: string
-  refundReson: string
-}
-
-/** The return waybill of one application. */
-export interface OrderRefundsWaybillForm {
-  id: string
-  logisticsNo: string
-  logisticsCode: string
-}
-
-/** One appraisal record of the appraisal form, one per order line. */
-export interface GoodsAppraiseForm {
-  orderId: string
-  orderItemId: string
-  spuId: string
-  skuId: string
-  specInfo: string
-  goodsScore: number
-  serviceScore: number
-  logisticsScore: number
-  content?: string
-  picUrls?: string[]
-  /** a follow-up of that appraisal */
-  parentId?: string
-}
+import type { OrderRefundsAddForm, OrderRefundsWaybillForm, GoodsAppraiseForm } from './aftersales-types'
 
 /** Creates a refund application; `data` is the application. */
 export const orderRefundsAdd = operation<OrderRefundsAddForm, OrderRefund>('orderRefundsAdd')

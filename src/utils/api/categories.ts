@@ -1,20 +1,11 @@
 // Operations of the goods categories and of a store's goods by category.
 import { operation } from './request'
-import type { GoodsCategory, GoodsCategoryShop, GoodsSpu } from './catalog-types'
-
-/** The filter of a store's goods: the store, one of its top-level categories, a name keyword. */
-export interface AllGoodsQuery {
-  shopId: string
-  categoryShopFirst?: string
-  spuName?: string
-}
-
-/** One category group of a store's goods; `goodsSpuList` is null for a group without goods. */
-export interface GoodsCategoryShopGroup {
-  id: string
-  name: string
-  goodsSpuList: GoodsSpu[] | null
-}
+import type {
+  GoodsCategory,
+  GoodsCategoryShop,
+  AllGoodsQuery,
+  GoodsCategoryShopGroup,
+} from './categories-types'
 
 /** The platform's category tree: the first-level nodes in display order, each with `children`. */
 export const goodsCategoryTree = operation<void, GoodsCategory[]>('goodsCategoryTree')

@@ -1,7 +1,9 @@
 // Operations of the home tab: articles, live rooms, partner enterprises and the inviter binding.
 import { operation } from './request'
-import type { ArticleInfo, LiveRoom, SaleType, ShopInfo } from './catalog-types'
-import type { MallUser, PageRequest, PageResult } from './types'
+import type { SaleType, ShopInfo } from './catalog-types'
+import type { ArticleInfo, LiveRoom } from './home-types'
+import type { PageRequest, PageResult } from './types'
+import type { MallUser } from './shell-types'
 
 export interface ArticlePageQuery extends PageRequest {
   categoryId?: string

@@ -1,6 +1,7 @@
 // Operations of the merchants tab, the shop list and the merchant store detail.
 import { operation } from './request'
-import type { ShopCategory, ShopInfo } from './catalog-types'
+import type { ShopInfo } from './catalog-types'
+import type { ShopCategory } from './merchants-types'
 import type { PageRequest, PageResult } from './types'
 
 export interface ShopCategoryPageQuery extends PageRequest {

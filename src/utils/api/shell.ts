@@ -7,7 +7,7 @@ import type {
   PasswordLoginForm,
   PaymentTypeOption,
   ThemeMobile,
-} from './types'
+} from './shell-types'
 
 export const themeMobileGet = operation<void, ThemeMobile | null>('themeMobileGet')
 export const appInfoGet = operation<void, AppInfo | null>('appInfoGet')

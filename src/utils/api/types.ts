@@ -1,4 +1,4 @@
-// Records that cross the wire between the app and the mall back end.
+// The mall envelope and what every area's records share: paging, a failed call, a figure.
 
 /** The envelope of every operation but the upload. Success is the number 0 or the text "0". */
 export interface ApiResponse<T = unknown> {
@@ -38,68 +38,12 @@ export interface PageResult<T> {
   size?: number
 }
 
+/** A figure as the back end sends it: a number, a decimal text, or null when it has none. */
+export type Figure = number | string | null
+
 /** A failed call: the transport failed, the server answered with an HTTP error or not with an envelope. */
 export interface ApiError {
   errMsg: string
   statusCode?: number
   data?: ApiResponse
-}
-
-export interface MallUser {
-  id: string
-  thirdSession?: string
-  userCode?: string
-  nickName?: string
-  headimgUrl?: string
-  sex?: string
-  phone?: string
-  decryptPhone?: string
-  /** non-empty when set; the app keeps only a marker, never the value */
-  password?: string
-  payPassword?: string
-  parentId?: string | null
-  parentPhone?: string | null
-  inviteLevelId?: string | null
-  pointsCurrent?: number | string
-  [field: string]: unknown
-}
-
-export interface ThemeMobile {
-  backgroundColor: string | null
-  themeColor: string | null
-  tabbarBackgroundColor: string | null
-  tabbarColor: string | null
-  tabbarSelectedColor: string | null
-  tabbarBorderStyle: string | null
-  showType: string | number | null
-}
-
-export interface AppInfo {
-  id?: string
-  versionName?: string
-  versionCode?: number | string
-  downloadUrl?: string
-  description?: string
-  [field: string]: unknown
-}
-
-export interface PaymentTypeOption {
-  value: string
-  name: string
-  icon?: string
-  tip?: string
-  /** whether the row may be chosen; its sense differs between the pay pages */
-  disabled?: boolean | number | string | null
-}
-
-export interface PasswordLoginForm {
-  phone: string
-  password: string
-}
-
-export interface CodeLoginForm {
-  phone: string
-  code: string
-  imageCode?: string
-  randomStr?: string
 }

@@ -1,25 +1,7 @@
 // Operations of the user's own advertising videos.
 import { operation } from './request'
 import type { PageRequest, PageResult } from './types'
-
-/** "0" under review, "1" published, anything else taken down (only then editable). */
-export type UserVideoStatus = '0' | '1' | '2' | (string & {})
-
-/** One video of the user, as the list answers it and the form sends it. */
-export interface UserVideo {
-  id?: string
-  title: string
-  description: string
-  /** points put into advertising, two decimals */
-  investAdvertisePoints: number | string
-  /** points given for each watch, two decimals */
-  viewGiftPoints: number | string
-  coverUrl: string
-  videoUrl: string
-  status?: UserVideoStatus
-  createTime?: string
-  [field: string]: unknown
-}
+import type { UserVideo } from './user-video-types'
 
 export const currentUserPage = operation<Pick<PageRequest, 'current' | 'size'>, PageResult<UserVideo>>(
   'currentUserPage',

@@ -1,29 +1,14 @@
 // Operations of the short-video page: the feeds, comments, likes and the points for watching.
 import { operation } from './request'
-import type { FeedComment, FeedVideo } from './catalog-types'
-import type { PageRequest, PageResult } from './types'
-
-export interface VideoPageQuery extends PageRequest {
-  /** a `VideoFeedType`; "" every feed */
-  type: string
-}
-
-export interface VideoCommentPageQuery extends VideoPageQuery {
-  videoId: string
-}
-
-export interface VideoCommentForm {
-  videoId: string
-  /** the comment answered; "" a comment of its own */
-  parentId: string
-  content: string
-}
-
-export interface VideoLikeForm {
-  videoId: string
-  /** 1 like, 2 take the like back */
-  type: 1 | 2
-}
+import type {
+  FeedComment,
+  FeedVideo,
+  VideoPageQuery,
+  VideoCommentPageQuery,
+  VideoCommentForm,
+  VideoLikeForm,
+} from './video-types'
+import type { PageResult } from './types'
 
 export const videoPage = operation<VideoPageQuery, PageResult<FeedVideo>>('videoPage')
 export const getVideoPage = operation<VideoCommentPageQuery, PageResult<FeedComment>>('getVideoPage')
