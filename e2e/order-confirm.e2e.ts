@@ -6,18 +6,10 @@ const { open } = useBrowserApp()
 
 const view = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
-/**
- * The order page the confirmation moved to: shown when it is built, otherwise the move it asked
- * for, as the app tells a refused move on the console.
- */
-function movedTo(page: Page): () => string {
-  const asked: string[] = []
-  page.on('console', (message) => {
-    const found = /^\[route\] redirectTo did not open (\S+?):/.exec(message.text())
-    if (found) asked.push(found[1]!)
-  })
-  return () => asked.at(-1) ?? decodeURIComponent(new URL(page.url()).hash.slice(1))
-}
+const DETAIL = 'pages/order/order-detail/new-index'
+
+/** The page on top, with its query, as the address bar names it. */
+const shownAddress = (page: Page) => () => decodeURIComponent(new URL(page.url()).hash.slice(1))
 
 /** On the goods page: "立即购买", the choice in the SKU sheet, "确定". */
 async function buyNow(page: Page, choose: (sheet: Locator) => Promise<unknown>): Promise<void> {
@@ -31,7 +23,7 @@ async function buyNow(page: Page, choose: (sheet: Locator) => Promise<unknown>):
 
 it('goods → buy now → express to the default address with a coupon and points → the new order', async () => {
   const { page, backend, shot } = await open({ route: '/pages/home/index' })
-  const moved = movedTo(page)
+  const moved = shownAddress(page)
   await signInOnPage(page, backend, '1001', '/pages/goods/goods-detail/index?id=4003')
   await buyNow(page, (sheet) => sheet.locator('.base-stepper__plus').tap())
 
@@ -55,6 +47,7 @@ it('goods → buy now → express to the default address with a coupon and point
 
   await confirm.locator('button', { hasText: '提交订单' }).tap()
   await expect.poll(moved).toMatch(/^\/pages\/order\/order-detail\/new-index\?callPay=false&id=\d+$/)
+  await view(page, DETAIL).waitFor()
   const order = backend.db.orders.at(-1)!
   expect(moved()).toBe('/pages/order/order-detail/new-index?callPay=false&id=' + order.id)
   expect([order.deliveryWay, order.paymentCouponPrice, order.paymentPrice]).toEqual(['1', '10.00', total])
@@ -63,7 +56,7 @@ it('goods → buy now → express to the default address with a coupon and point
 
 it('cart of two shops → confirm → submit → the unpaid tab of the order list', async () => {
   const { page, backend, shot } = await open({ route: '/pages/home/index' })
-  const moved = movedTo(page)
+  const moved = shownAddress(page)
   await signInOnPage(page, backend, '1000', '/pages/shopping-cart/new-index', (token) =>
     addToCart(backend, token, [
       ['4015', backend.db.goodsSkus.find((s) => s.spuId === '4015')!.id, 1],
@@ -81,12 +74,13 @@ it('cart of two shops → confirm → submit → the unpaid tab of the order lis
   await shot('confirm-two-shops')
   await confirm.locator('button', { hasText: '提交订单' }).tap()
   await expect.poll(moved).toBe('/pages/order/order-list/index?status=0')
+  await view(page, 'pages/order/order-list/index').waitFor()
   expect(backend.db.orders.filter((o) => o.userId === '1000')).toHaveLength(2)
 })
 
 it('self pickup: a pick-up store chosen for the shop → submit', async () => {
   const { page, backend, shot } = await open({ route: '/pages/home/index' })
-  const moved = movedTo(page)
+  const moved = shownAddress(page)
   await signInOnPage(page, backend, '1001', '/pages/goods/goods-detail/index?id=4015')
   await buyNow(page, async (sheet) => {
     await sheet.locator('.goods-sku__value', { hasText: '黑色' }).tap()
@@ -108,12 +102,13 @@ it('self pickup: a pick-up store chosen for the shop → submit', async () => {
   await shot('confirm-pick-up')
   await confirm.locator('button', { hasText: '提交订单' }).tap()
   await expect.poll(moved).toMatch(/order-detail\/new-index\?callPay=false&id=\d+$/)
+  await view(page, DETAIL).waitFor()
   expect(backend.db.orders.at(-1)).toMatchObject({ deliveryWay: '2', storeId: '7302', freightPrice: '0.00' })
 })
 
 it("a merchant store's goods → the store page with pick-up time and phone → submit", async () => {
   const { page, backend, shot } = await open({ route: '/pages/home/index' })
-  const moved = movedTo(page)
+  const moved = shownAddress(page)
   await signInOnPage(page, backend, '1000', '/pages/shopping-cart/new-index', (token) =>
     addToCart(backend, token, [['4089', '408901', 2]]),
   )
@@ -131,6 +126,7 @@ it("a merchant store's goods → the store page with pick-up time and phone → 
   await shot('confirm-store')
   await confirm.locator('button', { hasText: '结算(1)' }).tap()
   await expect.poll(moved).toMatch(/order-detail\/new-index\?callPay=false&id=\d+$/)
+  await view(page, DETAIL).waitFor()
   expect(backend.db.orders.at(-1)).toMatchObject({
     deliveryWay: '2',
     deliveryTime: '明早 07:30',
@@ -142,7 +138,7 @@ it("a merchant store's goods → the store page with pick-up time and phone → 
 
 it('express: add an address from the confirmation page and come back with it chosen', async () => {
   const { page, backend, shot } = await open({ route: '/pages/home/index' })
-  const moved = movedTo(page)
+  const moved = shownAddress(page)
   await signInOnPage(page, backend, '1001', '/pages/goods/goods-detail/index?id=4003')
   await buyNow(page, async () => undefined)
   const confirm = view(page, 'pages/order/order-confirm/index')
@@ -167,5 +163,6 @@ it('express: add an address from the confirmation page and come back with it cho
   await shot('confirm-address-chosen')
   await confirm.locator('button', { hasText: '提交订单' }).tap()
   await expect.poll(moved).toMatch(/order-detail\/new-index\?callPay=false&id=\d+$/)
+  await view(page, DETAIL).waitFor()
   expect(backend.db.orders.at(-1)!.userAddress?.userName).toBe('赵六')
 })

@@ -21,18 +21,9 @@ it('pays an unpaid order from its card on the unpaid tab', async () => {
 
   const card = list.locator('.order-card[data-order="8801"]')
   await card.locator('.order-card__count-down').waitFor()
-  const asked: string[] = []
-  page.on('console', (message) => asked.push(message.text()))
   await card.locator('button', { hasText: '继续付款' }).tap()
-  // the pay page where it is built; otherwise the move asked for
-  await expect
-    .poll(async () =>
-      (await page.locator('.kit-page[data-route="pages/pay/new-index"]').count()) ||
-      asked.some((line) => line.includes('/pages/pay/new-index?orderId=8801'))
-        ? 'pay'
-        : '',
-    )
-    .toBe('pay')
+  await page.locator('.kit-page[data-route="pages/pay/new-index"]').waitFor()
+  expect(decodeURIComponent(new URL(page.url()).hash.slice(1))).toBe('/pages/pay/new-index?orderId=8801')
   await shot('order-list-pay')
 })
 

@@ -31,11 +31,40 @@ const PULL_DOWN_PAGES = [
   'pages/shopping-cart/new-index',
 ]
 
+/** The pages under the kit's own navigation bar, with the title it shows. */
+const KIT_BAR_PAGES: Record<string, string> = {
+  'pages/order/order-logistics/new-index': '物流进度',
+  'pages/live/room-list/liveroom': '直播间',
+  'pages/shop/shop-store-detail/index': '商家详情',
+  'pages/shop-admin/shop-admin-qrcode/index': '我的码牌',
+  'pages/shop-admin/shop-admin-user/people_list': '合伙人',
+  'pages/shop-admin/shop-admin-user/ratio_detail': '明细',
+  'pages/shop-admin/shop-admin-user/crowd_funding': '众筹门店',
+  'pages/shop-admin/writeOff/index': '订单核销',
+  'pages/shop-admin/writeOff/list': '核销记录',
+  'pages/shop-admin/shop-admin-user/withdraw': '提现',
+  'pages/shop-admin/shop-admin-user/authentication': '选择类型',
+  'pages/shop-admin/shop-admin-user/pay': '请输入金额',
+  'pages/shop-admin/shop-admin-user/pay_ok': '支付成功',
+  'pages/shop-admin/shop-admin-user/webview': '支付',
+  'pages/shop-admin/shop-admin-center/index': '收银台',
+  'pages/shop-admin/shop-admin-user/order_list': '订单列表',
+  'pages/shop-admin/shop-admin-user/level_list': '众筹等级',
+  'pages/webview/index': '支付',
+}
+
+/** Every page file of the app (src/<route>.vue; pieces in components/ folders are not pages). */
+const PAGE_FILES = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])).map(
+  (file) => file.slice('/src/'.length, -'.vue'.length),
+)
+
 describe('route table', () => {
-  it('lists 160 unique pages, the entry page first, in one order across its forms', () => {
-    expect(routes).toHaveLength(160)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(160)
+  it('lists each page once, the entry page first, in one order across its forms', () => {
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
     expect(routes[0]!.path).toBe('/' + entryPagePath)
+    // a page file without its row could never be opened
+    expect(PAGE_FILES).toContain(entryPagePath)
+    expect(PAGE_FILES.filter((page) => !pageList.includes(page))).toEqual([])
     expect(pageList).toEqual(routes.map((r) => r.path.slice(1)))
     expect(pageConfig.pages.map((p) => p.path)).toEqual(pageList)
     pageConfig.pages.forEach((page, i) => {
@@ -54,12 +83,13 @@ describe('route table', () => {
     expect(tabBar.list.map((item) => item.text)).toEqual(['首页', '商家', '供应链', '我的'])
   })
 
-  it('gives 76 pages no options of their own, pull-down to exactly 21, the kit bar to 18', () => {
-    const bare = routes.filter((r) => !Object.keys(r.window).length && !Object.keys(r.meta).length)
-    expect(bare).toHaveLength(76)
+  it("gives pull-down, the kit's bar with its title and a longer reach-bottom distance to exactly their pages", () => {
     const pulling = routes.filter((r) => r.window.enablePullDownRefresh).map((r) => r.path.slice(1))
     expect(pulling.sort()).toEqual([...PULL_DOWN_PAGES].sort())
-    expect(routes.filter((r) => r.window.navigationStyle === 'default')).toHaveLength(18)
+    const barred = routes.filter((r) => r.window.navigationStyle === 'default')
+    expect(Object.fromEntries(barred.map((r) => [r.path.slice(1), r.window.navigationBarTitleText]))).toEqual(
+      KIT_BAR_PAGES,
+    )
     expect(routes.filter((r) => r.window.onReachBottomDistance === 150).map((r) => r.path)).toEqual([
       '/pages/user/user-transfer/history',
       '/pages/user/user-video/list',
@@ -102,7 +132,6 @@ describe('app configuration', () => {
 
   it('encodes each document address once, so it reaches the web page whole', async () => {
     const config = createAppConfig(settings)
-    expect(config.protocolUrl).toBe(config.protocolUrl)
     expect(config.protocolUrl).not.toMatch(/[:/?#&=]/)
     expect(decodeURIComponent(config.protocolUrl)).toBe(settings.protocolUrl)
 

@@ -84,16 +84,17 @@ describe('home tab', () => {
 
   it('opens the menu, the live pages and the search with its keyword encoded', async () => {
     const app = await open()
-    const tapThenBack = async (target: string | Element) => {
+    const tapThenBack = async (target: string | Element, page: string) => {
       await app.tap(target)
-      if (app.route() !== 'pages/home/index') await navigateBack()
+      expect(app.route()).toBe(page)
+      await navigateBack()
       await app.settle()
     }
-    await tapThenBack('商学院')
-    await tapThenBack('更多直播')
-    await tapThenBack(app.queryAll('.home-room__button')[0]!)
+    await tapThenBack('商学院', 'pages/video/play')
+    await tapThenBack('更多直播', 'pages/live/room-list/index')
+    await tapThenBack(app.queryAll('.home-room__button')[0]!, 'pages/live/room-list/liveroom')
     await app.type('输入关键词', '光谷 & 科技')
-    await tapThenBack('搜索')
+    await tapThenBack('搜索', 'pages/shop/shop-enterprise/index')
     expect(app.moves()).toEqual([
       'navigateTo /pages/video/play?type=2',
       'navigateTo /pages/live/room-list/index',

@@ -4,8 +4,6 @@ import { appConfig } from '@/config/app-config'
 import { mountApp, unmountApp, type AppHarness } from '@/testing/harness'
 import { signInTarget } from './components/sign-in'
 
-// The order list is not part of this app yet: the harness records where sign-in relaunches.
-
 afterEach(() => {
   unmountApp()
 })

@@ -3,8 +3,6 @@ import { navigateBack } from '@/platform/kit'
 import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 import { SUPPLY_SHOP_ID } from '../../../../fixtures/data/catalog-ids'
 
-// Where the page asks to go, also for pages this build does not have yet.
-
 function open(id: string, options: MountOptions = {}): Promise<AppHarness> {
   return mountApp({ route: `/pages/goods/goods-detail/index?id=${id}`, ...options })
 }

@@ -170,9 +170,19 @@ describe('placing the order', () => {
   })
 
   it.each([
-    ['one shop', ['4015'], /^\/pages\/order\/order-detail\/new-index\?callPay=false&id=(\d+)$/],
-    ['two shops', ['4015', '4021'], /^\/pages\/order\/order-list\/index\?status=0$/],
-  ])('moves on from %s to its orders', async (_case, goods, route) => {
+    [
+      'one shop',
+      ['4015'],
+      /^\/pages\/order\/order-detail\/new-index\?callPay=false&id=(\d+)$/,
+      'pages/order/order-detail/new-index',
+    ],
+    [
+      'two shops',
+      ['4015', '4021'],
+      /^\/pages\/order\/order-list\/index\?status=0$/,
+      'pages/order/order-list/index',
+    ],
+  ])('moves on from %s to its orders', async (_case, goods, route, page) => {
     const backend = createBackend()
     const app = await mountApp({
       route: ROUTE,
@@ -187,7 +197,7 @@ describe('placing the order', () => {
     const found = route.exec(asked ?? '')
     expect(found).not.toBeNull()
     if (found?.[1]) expect(found[1]).toBe(backend.db.orders.at(-1)!.id)
-    expect(app.route()).toMatch(/^pages\/order\/order-(detail\/new-index|list\/index)$/)
+    expect(app.route()).toBe(page)
   })
 
   it('sends self pickup with the chosen store of each shop', async () => {

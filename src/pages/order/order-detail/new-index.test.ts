@@ -64,7 +64,11 @@ describe('order detail', () => {
     const app = await open(`${query}&id=8801`)
     expect(payMoves(app)).toEqual(times ? ['navigateTo /pages/pay/new-index?orderId=8801'] : [])
     // back from the pay page it does not open again; a tap on "继续付款" opens it in any case
-    if (app.route() !== DETAIL.slice(1)) await app.tap('返回')
+    if (times) {
+      expect(app.route()).toBe('pages/pay/new-index')
+      await app.tap('返回')
+    }
+    expect(app.route()).toBe(DETAIL.slice(1))
     expect(payMoves(app)).toHaveLength(times)
     await app.tap('继续付款')
     expect(payMoves(app)).toHaveLength(times + 1)

@@ -218,16 +218,16 @@ describe('order list', () => {
 
   it('opens the pay page, the logistics, the shop service and buys the goods again', async () => {
     const app = await open()
-    const tapOnCard = async (id: string, selector: string, back = true) => {
+    const tapOnCard = async (id: string, selector: string, page: string, back = true) => {
       await app.scrollTo({ left: 0 })
       await app.tap(card(app, id).querySelector(selector)!)
-      // back to the list where the page opened (pages still to come open nothing)
-      if (back && app.route() !== LIST.slice(1)) await app.tap('返回')
+      expect(app.route()).toBe(page)
+      if (back) await app.tap('返回')
     }
-    await tapOnCard('8801', '.order-operate__btn--pay')
-    await tapOnCard('8803', '.order-operate__btn--logistics')
-    await tapOnCard('8803', '.order-operate__contact')
-    await tapOnCard('8805', '.order-operate__btn--again', false)
+    await tapOnCard('8801', '.order-operate__btn--pay', 'pages/pay/new-index')
+    await tapOnCard('8803', '.order-operate__btn--logistics', 'pages/order/order-logistics/index')
+    await tapOnCard('8803', '.order-operate__contact', 'pages/customer-service/customer-service-list/index')
+    await tapOnCard('8805', '.order-operate__btn--again', 'pages/shopping-cart/index', false)
     const opened = app.moves().filter((m) => m.startsWith('navigateTo'))
     expect(opened).toEqual([
       'navigateTo /pages/pay/new-index?orderId=8801',

@@ -1,4 +1,4 @@
-// The comment panel has no opener in the page yet: it is tried out on a page of its own.
+// The comment panel, tried out on a page of its own.
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
