@@ -1,6 +1,7 @@
 // The loads of an order confirmation: the default address, the points configuration, the user,
 // the user's coupons for the goods and the delivery time; and the load sequence of the page.
 import { readHandOff } from '@/app/hand-offs/order-confirm'
+import { isExpress } from '@/app/orders/codes'
 import { fetchDefaultAddress } from '@/composables/address-selection'
 import {
   couponUserPage,
@@ -74,5 +75,5 @@ export async function loadCheckout(state: CheckoutState, options: LoadCheckoutOp
 
 /** The page's show: an express order loads its delivery time each time the page shows. */
 export async function checkoutShown(state: CheckoutState): Promise<void> {
-  if (state.orderSubParm.deliveryWay === '1') await getDeliveryTime(state)
+  if (isExpress(state.orderSubParm.deliveryWay)) await getDeliveryTime(state)
 }
