@@ -37,6 +37,26 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // Whether a mall reply succeeded is told by `isSuccess` and read by `successData`/`anyCodeData`
+    // (src/utils/api/types.ts): success is the number 0 or the text "0", and a comparison written
+    // by hand misses one of them. The chat-account client (src/util/request/) answers another
+    // envelope (`errCode`, with `code` as its older spelling, numbers only) and reads it itself.
+    files: ['src/**/*.{ts,vue}', 'e2e/**/*.ts'],
+    ignores: ['src/utils/api/**', 'src/util/request/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['left', 'right'].flatMap((side) => {
+          const other = side === 'left' ? 'right' : 'left'
+          const message = "Tell a mall reply's success with isSuccess, successData or anyCodeData."
+          const code = `:matches([${side}.property.name='code'], [${side}.expression.property.name='code'], [${side}.arguments.0.property.name='code'], [${side}.arguments.0.expression.property.name='code'])`
+          const zero = `:matches([${other}.value=0], [${other}.value='0'])`
+          return [{ selector: `BinaryExpression[operator=/^[!=]==?$/]${code}${zero}`, message }]
+        }),
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**', 'src/testing/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

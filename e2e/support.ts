@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import type { Backend } from '../fixtures/backend'
 import { signedInStorage } from '../fixtures/sessions'
 import { createFixtureServer, listen } from '../fixtures/server'
+import { isSuccess } from '../src/utils/api/types'
 import { findChromium } from './chromium'
 
 const SHOTS = resolve('test-results/screenshots')
@@ -159,7 +160,7 @@ export async function addToCart(
       body: { spuId, skuId, quantity },
     })
     const reply = JSON.parse(res.body) as { code: number; msg: string }
-    if (reply.code !== 0) throw new Error(`cart refused ${spuId}: ${reply.msg}`)
+    if (!isSuccess(reply)) throw new Error(`cart refused ${spuId}: ${reply.msg}`)
   }
 }
 

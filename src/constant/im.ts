@@ -1,4 +1,5 @@
 // The app's own IM constants.
+import { MessageType } from '@/platform/im'
 
 export const ChatingFooterActionTypes = { Album: 'Album' } as const
 
@@ -23,13 +24,29 @@ export const PageEvents = {
   RtcCall: 'RtcCall',
 } as const
 
-/** message types drawn as a centred notice line, in this order */
-export const noticeMessageTypes = [
-  2101, 1201, 1501, 1502, 1504, 1507, 1508, 1509, 1510, 1511, 1512, 1514, 1515, 1513, 1520, 1701,
+/** the group events, in this order */
+export const GroupSystemMessageTypes = [
+  MessageType.GroupCreated,
+  MessageType.GroupInfoUpdated,
+  MessageType.MemberQuit,
+  MessageType.GroupOwnerTransferred,
+  MessageType.MemberKicked,
+  MessageType.MemberInvited,
+  MessageType.MemberEnter,
+  MessageType.GroupDismissed,
+  MessageType.GroupMemberMuted,
+  MessageType.GroupMuted,
+  MessageType.GroupCancelMuted,
+  MessageType.GroupMemberCancelMuted,
+  MessageType.GroupNameUpdated,
 ] as const
 
-export const GroupSystemMessageTypes = [
-  1501, 1502, 1504, 1507, 1508, 1509, 1510, 1511, 1512, 1514, 1515, 1513, 1520,
+/** message types drawn as a centred notice line, in this order */
+export const noticeMessageTypes = [
+  MessageType.RevokeMessage,
+  MessageType.FriendAdded,
+  ...GroupSystemMessageTypes,
+  MessageType.BurnMessageChange,
 ] as const
 
 export const CustomMessageStatus = {

@@ -4,6 +4,8 @@
 import type { Store } from 'vuex'
 import {
   imClient,
+  MessageType,
+  SessionType,
   type ConversationInfo,
   type FriendApplication,
   type GroupApplication,
@@ -63,16 +65,16 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
   function inCurrentConversation(m: MessageInfo): boolean {
     const open = current()
     switch (Number(m.sessionType)) {
-      case 1: {
+      case SessionType.Single: {
         // the peer's message to the user, or the user's own from another device
         const own = ownID()
         if (!open.userID) return false
         if (m.sendID === open.userID) return !own || m.recvID === own
         return Boolean(own) && m.sendID === own && m.recvID === open.userID
       }
-      case 3:
+      case SessionType.WorkingGroup:
         return Boolean(open.groupID) && m.groupID === open.groupID
-      case 4:
+      case SessionType.Notification:
         return Boolean(open.userID) && m.sendID === open.userID
       default:
         return false
@@ -89,7 +91,7 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
   function handleNewMessage(m: MessageInfo): void {
     if (!m || !inCurrentConversation(m)) return
     const type = Number(m.contentType)
-    if (type === 113 || type === 2101) return
+    if (type === MessageType.TypingMessage || type === MessageType.RevokeMessage) return
     void store.dispatch('message/pushNewMessage', m)
     setTimeout(() => $emit('ScrollToBottom', true), 0)
     if (markTimer) clearTimeout(markTimer)

@@ -8,6 +8,8 @@ import relativeTime from 'dayjs/plugin/relativeTime'
 import updateLocale from 'dayjs/plugin/updateLocale'
 import {
   imClient,
+  MessageType,
+  SessionType,
   type ConversationInfo,
   type MessageInfo,
   type NotificationDetail,
@@ -74,29 +76,29 @@ function names(users: Array<{ nickname?: string }> | undefined): string {
 export function parseMessageByType(message: MessageInfo): string {
   const d = () => detailOf(message)
   switch (Number(message?.contentType)) {
-    case 101:
+    case MessageType.TextMessage:
       return message.textElem?.content ?? ''
-    case 102:
+    case MessageType.PictureMessage:
       return '[图片]'
-    case 1201:
+    case MessageType.FriendAdded:
       return '你们已经是好友了，开始聊天吧~'
-    case 1510:
+    case MessageType.MemberEnter:
       return nameOf(d().entrantUser) + '进入了群聊'
-    case 1501:
+    case MessageType.GroupCreated:
       return nameOf(d().opUser) + '创建了群聊'
-    case 1509:
+    case MessageType.MemberInvited:
       return nameOf(d().opUser) + '邀请了' + names(d().invitedUserList) + '进入群聊'
-    case 1508:
+    case MessageType.MemberKicked:
       return nameOf(d().opUser) + '踢出了' + names(d().kickedUserList)
-    case 1504:
+    case MessageType.MemberQuit:
       return nameOf(d().quitUser) + '退出了群聊'
-    case 1502:
+    case MessageType.GroupInfoUpdated:
       return nameOf(d().opUser) + '修改了群信息'
-    case 1507:
+    case MessageType.GroupOwnerTransferred:
       return nameOf(d().opUser) + '将群主转让给' + nameOf(d().newGroupOwner)
-    case 1511:
+    case MessageType.GroupDismissed:
       return nameOf(d().opUser) + '解散了群聊'
-    case 1520:
+    case MessageType.GroupNameUpdated:
       return nameOf(d().opUser) + '修改了群名称为' + (d().group?.groupName ?? '')
     default:
       return '[暂未支持的消息类型]'
@@ -111,23 +113,23 @@ export function getConversationContent(message: MessageInfo): string {
 export function tipMessaggeFormat(message: MessageInfo): string {
   const d = () => detailOf(message)
   switch (Number(message?.contentType)) {
-    case 1201:
+    case MessageType.FriendAdded:
       return '你们已经是好友了~'
-    case 1501:
+    case MessageType.GroupCreated:
       return nameOf(d().opUser) + '创建了群聊'
-    case 1502:
+    case MessageType.GroupInfoUpdated:
       return nameOf(d().opUser) + '修改了群信息'
-    case 1507:
+    case MessageType.GroupOwnerTransferred:
       return nameOf(d().opUser) + '转让群主给' + nameOf(d().newGroupOwner)
-    case 1504:
+    case MessageType.MemberQuit:
       return nameOf(d().quitUser) + '退出了群组'
-    case 1509:
+    case MessageType.MemberInvited:
       return nameOf(d().opUser) + ' 邀请了' + names(d().invitedUserList) + '加入群聊'
-    case 1508:
+    case MessageType.MemberKicked:
       return nameOf(d().opUser) + ' 踢出了' + names(d().kickedUserList)
-    case 1510:
+    case MessageType.MemberEnter:
       return nameOf(d().entrantUser) + '加入了群聊'
-    case 1511:
+    case MessageType.GroupDismissed:
       return nameOf(d().opUser) + '解散了群聊'
     default:
       return ''
@@ -165,7 +167,7 @@ export function markConversationAsRead(conversation: Partial<ConversationInfo>):
 export function prepareConversationState(conversation: ConversationInfo, back2Tab = false): void {
   const store = chatStore()
   markConversationAsRead(conversation)
-  if (Number(conversation.conversationType) === 3) {
+  if (Number(conversation.conversationType) === SessionType.WorkingGroup) {
     void store.dispatch('conversation/getCurrentGroup', conversation.groupID)
     void store.dispatch('conversation/getCurrentMemberInGroup', conversation.groupID)
   }

@@ -6,6 +6,7 @@ import type { Big } from 'big.js'
 // relative, so that the fixture back end prices freight with the same rules
 import { add, ceil, formatMoney, gt, lte, money, mul, round, sub } from '../../base/utils/money'
 import type { FreightTemplat, OrderConfirmLine } from '../../utils/api/catalog-types'
+import { isPickUp } from '../orders/codes'
 
 type FreightLine = Pick<OrderConfirmLine, 'quantity' | 'weight' | 'volume' | 'freightTemplat'>
 
@@ -56,7 +57,7 @@ export function lineFreight(
   freightMap: Record<string, string>,
 ): string {
   const template = line.freightTemplat
-  if (deliveryWay === '2' || !template || String(template.type) !== '1') return '0.00'
+  if (isPickUp(deliveryWay) || !template || String(template.type) !== '1') return '0.00'
   const measure = freightMeasure(line)
   return measure ? countFreight(freightMap, template, measure) : '0.00'
 }

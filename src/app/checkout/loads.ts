@@ -1,29 +1,19 @@
 // The loads of an order confirmation: the default address, the points configuration, the user,
 // the user's coupons for the goods and the delivery time; and the load sequence of the page.
 import { readHandOff } from '@/app/hand-offs/order-confirm'
+import { isExpress } from '@/app/orders/codes'
 import { fetchDefaultAddress } from '@/composables/address-selection'
 import {
   couponUserPage,
   DeliveryTimeApi,
-  isSuccess,
   pointsConfigGet,
+  successData,
   userInfoGet,
-  type ApiResponse,
   type OrderConfirmLine,
   type UserAddress,
 } from '@/utils/api'
 import { orderConfirmDo, setCouponList } from './pricing'
 import type { CheckoutState } from './state'
-
-/** The answer's data when the call succeeded with some; null on a refusal, a failure or none. */
-async function dataOf<T>(call: Promise<ApiResponse<T>>): Promise<T | null> {
-  try {
-    const reply = await call
-    return isSuccess(reply) && reply.data !== null && reply.data !== undefined ? reply.data : null
-  } catch {
-    return null
-  }
-}
 
 /** The user's default address, when there is one. */
 export async function loadDefaultAddress(state: CheckoutState): Promise<void> {
@@ -32,18 +22,18 @@ export async function loadDefaultAddress(state: CheckoutState): Promise<void> {
 }
 
 export async function loadPointsConfig(state: CheckoutState): Promise<void> {
-  const config = await dataOf(pointsConfigGet())
+  const config = await successData(pointsConfigGet())
   if (config && typeof config === 'object') state.pointsConfig = config
 }
 
 export async function loadUser(state: CheckoutState): Promise<void> {
-  const user = await dataOf(userInfoGet())
+  const user = await successData(userInfoGet())
   if (user && typeof user === 'object') state.userInfo = user
 }
 
 /** The user's coupons for the goods of the order, by shop. */
 export async function loadCoupons(state: CheckoutState): Promise<void> {
-  const page = await dataOf(
+  const page = await successData(
     couponUserPage({ searchCount: false, current: 1, size: 50, descs: 'create_time', spuIds: state.spuIds }),
   )
   setCouponList(state, page?.records)
@@ -51,7 +41,7 @@ export async function loadCoupons(state: CheckoutState): Promise<void> {
 
 /** The expected delivery time of an express order, into the submission. */
 export async function getDeliveryTime(state: CheckoutState): Promise<void> {
-  const time = await dataOf(DeliveryTimeApi())
+  const time = await successData(DeliveryTimeApi())
   if (typeof time === 'string' && time) state.orderSubParm.deliveryTime = time
 }
 
@@ -85,5 +75,5 @@ export async function loadCheckout(state: CheckoutState, options: LoadCheckoutOp
 
 /** The page's show: an express order loads its delivery time each time the page shows. */
 export async function checkoutShown(state: CheckoutState): Promise<void> {
-  if (state.orderSubParm.deliveryWay === '1') await getDeliveryTime(state)
+  if (isExpress(state.orderSubParm.deliveryWay)) await getDeliveryTime(state)
 }

@@ -1,5 +1,6 @@
 // The checkout hand-off: the lines to buy, stored under "param-orderConfirm" just before an
 // order confirmation page opens, and read back by that page.
+import { hasSaleType, SALE_TYPE } from '@/app/shops/codes'
 import { openPage } from '@/config/route'
 import { getStorageSync, setStorageSync } from '@/platform/kit'
 import type { OrderConfirmLine, ShopInfo } from '@/utils/api'
@@ -11,7 +12,8 @@ export const GENERAL_CONFIRM_PAGE = '/pages/order/order-confirm/index'
 
 /** Merchant stores (sale type exactly the text "2") confirm on the store page; other shops on the general one. */
 export function confirmPageFor(lines: Array<Pick<OrderConfirmLine, 'shopInfo'>>): string {
-  const storesOnly = lines.length > 0 && lines.every((line) => line.shopInfo?.saleType === '2')
+  const storesOnly =
+    lines.length > 0 && lines.every((line) => hasSaleType(line.shopInfo?.saleType, SALE_TYPE.store))
   return storesOnly ? STORE_CONFIRM_PAGE : GENERAL_CONFIRM_PAGE
 }
 

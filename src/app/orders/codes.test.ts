@@ -18,6 +18,10 @@ import {
   showsReturnSection,
   isUnpaid,
   isCancelled,
+  isDelivered,
+  isExpress,
+  isPaid,
+  isPickUp,
   ORDER_TABS,
 } from './codes'
 
@@ -102,6 +106,25 @@ describe('order codes', () => {
     [{ isPay: '1', status: '8' }, '', false, false],
   ])('state of %j', (order, label, unpaid, cancelled) => {
     expect([orderStateLabel(order), isUnpaid(order), isCancelled(order)]).toEqual([label, unpaid, cancelled])
+  })
+
+  it.each([
+    ['1', true, false, true],
+    [1, true, false, true],
+    ['2', false, true, false],
+    ['3', false, false, true],
+    [null, false, false, false],
+  ])('delivery way %j: express %s, pick-up %s, tracked %s', (way, express, pickUp, delivered) => {
+    expect([isExpress(way), isPickUp(way), isDelivered(way)]).toEqual([express, pickUp, delivered])
+  })
+
+  it.each([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [undefined, false],
+  ])('isPay %j is paid: %s', (isPay, paid) => {
+    expect(isPaid({ isPay })).toBe(paid)
   })
 
   it('lists the tabs with "4" before "3"', () => {

@@ -1,6 +1,8 @@
 // The codes of an order and its lines, with their labels and the behaviour that hangs on them.
 // Codes are short texts (compared as texts); a code not listed here has an empty label and
 // none of the listed behaviour.
+// relative, as the freight rules that the fixture back end shares read these codes
+import { SALE_TYPE } from '../shops/codes'
 
 type Coded = string | number | null | undefined
 
@@ -36,16 +38,21 @@ export const ORDER_TABS: ReadonlyArray<{ key: string; label: string }> = [
   { key: '5', label: '已取消' },
 ]
 
+/** "1" paid; any other value unpaid. */
+export const isPaid = (order: OrderStateFields): boolean => code(order.isPay) === '1'
 /** Unpaid and not cancelled: the only state in which an order may be paid or cancelled. */
 export const isUnpaid = (order: OrderStateFields): boolean =>
   code(order.isPay) === '0' && code(order.status) === ''
-export const isAwaitingShipment = (order: OrderStateFields): boolean => code(order.status) === '1'
-export const isAwaitingReceipt = (order: OrderStateFields): boolean => code(order.status) === '2'
-export const isCompleted = (order: OrderStateFields): boolean => code(order.status) === '3'
-export const isAwaitingAppraisal = (order: OrderStateFields): boolean => code(order.status) === '4'
-export const isCancelled = (order: OrderStateFields): boolean => code(order.status) === '5'
+const inState = (order: OrderStateFields, state: string): boolean => code(order.status) === state
+export const isAwaitingShipment = (order: OrderStateFields): boolean =>
+  inState(order, ORDER_STATUS.awaitingShipment)
+export const isAwaitingReceipt = (order: OrderStateFields): boolean =>
+  inState(order, ORDER_STATUS.awaitingReceipt)
+export const isCompleted = (order: OrderStateFields): boolean => inState(order, ORDER_STATUS.completed)
+export const isCancelled = (order: OrderStateFields): boolean => inState(order, ORDER_STATUS.cancelled)
 /** Shipped and beyond: the states that show tracking rows for carrier-shipped orders. */
-export const isShipped = (order: OrderStateFields): boolean => ['2', '3', '4'].includes(code(order.status))
+export const isShipped = (order: OrderStateFields): boolean =>
+  isAwaitingReceipt(order) || isCompleted(order) || inState(order, ORDER_STATUS.awaitingAppraisal)
 
 /** The state's name as the list tabs call it ("" for an unknown state). */
 export function orderStateLabel(order: OrderStateFields): string {
@@ -84,7 +91,7 @@ export const orderTypeTag = (orderType: Coded): string => labelIn(ORDER_TYPE_TAG
 /** The prefix of the paid amount on the order detail. */
 export const orderTypePricePrefix = (orderType: Coded): string =>
   labelIn(ORDER_TYPE_PRICE_PREFIXES, orderType)
-export const isSupplyChainOrder = (orderType: Coded): boolean => code(orderType) === '5'
+export const isSupplyChainOrder = (orderType: Coded): boolean => code(orderType) === ORDER_TYPE.supplyChain
 
 // ---------------------------------------------------------------- delivery
 
@@ -96,9 +103,10 @@ export const DELIVERY_WAY = { express: '1', pickUp: '2', local: '3' } as const
 
 export const deliveryWayLabel = (way: Coded): string => labelIn(DELIVERY_WAYS, way)
 export const deliveryTypeLabel = (type: Coded): string => labelIn(DELIVERY_TYPES, type)
-export const isPickUp = (way: Coded): boolean => code(way) === '2'
+export const isExpress = (way: Coded): boolean => code(way) === DELIVERY_WAY.express
+export const isPickUp = (way: Coded): boolean => code(way) === DELIVERY_WAY.pickUp
 /** Express and local delivery show tracking rows. */
-export const isDelivered = (way: Coded): boolean => ['1', '3'].includes(code(way))
+export const isDelivered = (way: Coded): boolean => isExpress(way) || code(way) === DELIVERY_WAY.local
 
 export interface OrderDeliveryFields extends OrderStateFields {
   deliveryWay?: Coded
@@ -126,22 +134,8 @@ const PAYMENT_TYPE_LABELS: Readonly<Record<string, string>> = {
   '16': '',
 }
 
-/** The channels a paid order may carry. */
-export const PAYMENT_TYPE = {
-  mock: '0',
-  wechatApp: '1',
-  alipayApp: '2',
-  wechatLink: '3',
-  alipayLink: '4',
-  wechat: '9',
-  alipayScan: '10',
-  balance: '13',
-} as const
-
 /** The channel's name on the order detail ("支付方式"); most channels show an empty value. */
 export const paymentTypeLabel = (type: Coded): string => labelIn(PAYMENT_TYPE_LABELS, type)
-export const isKnownPaymentType = (type: Coded): boolean =>
-  Object.prototype.hasOwnProperty.call(PAYMENT_TYPE_LABELS, code(type))
 export const isBalancePayment = (type: Coded): boolean => code(type) === '13'
 
 // ---------------------------------------------------------------- source
@@ -167,11 +161,12 @@ export const canAppraise = (order: OrderStateFields & { appraisesStatus?: Coded 
 export const AFTER_SALES = { none: '0', awaitingReturnWaybill: '2', returnLater: '4' } as const
 
 /** A line with an after-sales application (its `statusDesc` button opens the record). */
-export const hasAfterSales = (line: { status?: Coded }): boolean => code(line.status) !== '0'
-export const awaitsReturnWaybill = (line: { status?: Coded }): boolean => code(line.status) === '2'
+export const hasAfterSales = (line: { status?: Coded }): boolean => code(line.status) !== AFTER_SALES.none
+export const awaitsReturnWaybill = (line: { status?: Coded }): boolean =>
+  code(line.status) === AFTER_SALES.awaitingReturnWaybill
 /** The return section is shown (to fill in, or read-only). */
 export const showsReturnSection = (line: { status?: Coded }): boolean =>
-  ['2', '4'].includes(code(line.status))
+  awaitsReturnWaybill(line) || code(line.status) === AFTER_SALES.returnLater
 /** "是" once the refund has been paid out, "否" otherwise. */
 export const refundPaidLabel = (isRefund: Coded): string => (code(isRefund) === '1' ? '是' : '否')
 /** A refund application whose waybill has already been sent. */
@@ -179,6 +174,8 @@ export const REFUND_WAYBILL_SENT = '212'
 export const hasReturnWaybill = (refund: { status?: Coded }): boolean =>
   code(refund.status) === REFUND_WAYBILL_SENT
 
+/** "1" a refund alone, "2" the goods returned and refunded. */
+export const REFUND_TYPE = { refund: '1', returnAndRefund: '2' } as const
 const REFUND_TYPES: Readonly<Record<string, string>> = { '1': '退款', '2': '退货退款' }
 export const refundTypeLabel = (type: Coded): string => labelIn(REFUND_TYPES, type)
 
@@ -192,9 +189,9 @@ export interface AfterSalesOrderFields extends OrderStateFields {
  * mall shop (sale type "1"), not paid from the balance.
  */
 export const canApplyAfterSales = (order: AfterSalesOrderFields, line: { status?: Coded }): boolean =>
-  code(line.status) === '0' &&
-  code(order.isPay) === '1' &&
-  code(order.shopInfo?.saleType) === '1' &&
+  !hasAfterSales(line) &&
+  isPaid(order) &&
+  code(order.shopInfo?.saleType) === SALE_TYPE.mall &&
   !isBalancePayment(order.paymentType)
 
 /** Where the line's after-sales button shows: on the list for any order, on the detail for paid ones. */
@@ -202,7 +199,7 @@ export const showsAfterSalesButton = (
   order: OrderStateFields,
   line: { status?: Coded },
   where: 'list' | 'detail',
-): boolean => hasAfterSales(line) && (where === 'list' || code(order.isPay) === '1')
+): boolean => hasAfterSales(line) && (where === 'list' || isPaid(order))
 
 // ---------------------------------------------------------------- count-down
 

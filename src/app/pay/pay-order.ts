@@ -4,7 +4,7 @@
 // result page 500 ms after a load that finds the order paid. The timers die with the page's show.
 import { computed, reactive, ref, type Ref } from 'vue'
 import { useApp } from '@/app/root'
-import { countDownMs, isUnpaid } from '@/app/orders/codes'
+import { countDownMs, isPaid, isUnpaid } from '@/app/orders/codes'
 import { saveSharerUserCode } from '@/base/utils'
 import { useCountDown } from '@/composables/count-down'
 import { openPage, route } from '@/config/route'
@@ -110,7 +110,7 @@ export function usePayOrder(options: PayOrderOptions) {
     timeLeft.value = countDownMs(order.outTime)
     if (canPay.value && isUnpaid(order)) countDown.start()
     else countDown.stop()
-    if (String(order.isPay) === '1') {
+    if (isPaid(order)) {
       if (moveTimer !== null) clearTimeout(moveTimer)
       moveTimer = setTimeout(() => {
         moveTimer = null

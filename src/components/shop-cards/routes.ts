@@ -1,5 +1,6 @@
 // Where a shop's page is, by its sale type (compared as text): the shop home page of an online
 // mall shop ("1"), the store page of a merchant store ("2").
+import { hasSaleType, SALE_TYPE } from '@/app/shops/codes'
 import { shopDetailRoute, storeDetailRoute } from '@/config/route'
 
 export function shopHomeRoute(shop: {
@@ -7,7 +8,7 @@ export function shopHomeRoute(shop: {
   saleType?: string | number | null
 }): string {
   if (shop.id === undefined || shop.id === null || shop.id === '') return ''
-  if (shop.saleType === '1') return shopDetailRoute(shop.id)
-  if (shop.saleType === '2') return storeDetailRoute(shop.id)
+  if (hasSaleType(shop.saleType, SALE_TYPE.mall)) return shopDetailRoute(shop.id)
+  if (hasSaleType(shop.saleType, SALE_TYPE.store)) return storeDetailRoute(shop.id)
   return ''
 }

@@ -1,13 +1,7 @@
-// What the transfer pages share about their rows: the state's label, the other party's phone,
-// and copying a phone.
+// What the transfer pages share about their rows: the other party's phone and copying a phone.
 import { bridge } from '@/platform/bridge'
 import { showToast } from '@/platform/kit'
 import type { TransferOrder } from '@/utils/api'
-
-const STATUS: Record<string, string> = { '0': '处理中', '1': '成功', '2': '失败' }
-
-export const filterStatus = (status: string | number | null | undefined): string =>
-  status === null || status === undefined ? '' : (STATUS[String(status)] ?? '')
 
 /** Each row with `decryptPhone` set to the other party's phone. */
 export const withOtherPhone = (rows: TransferOrder[]): TransferOrder[] =>

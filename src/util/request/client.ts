@@ -71,6 +71,8 @@ export function requestInterceptors(config: InternalAxiosRequestConfig): Interna
 /** Unwraps `data` of a successful answer; any other answer rejects with its body. */
 export function responseInterceptors(res: { data: unknown }): unknown {
   const body = (res.data ?? {}) as ChatAccountResponse
+  // the chat-account envelope, not the mall's: success is `errCode` (or its older `code`) the
+  // number 0, so this folder is left out of the lint rule that sends mall replies to isSuccess
   if (body.errCode === 0 || body.code === 0) return body.data ?? {}
   // the code and message only: a body may echo what was sent
   console.error('http catch rejected', { errCode: body.errCode, errMsg: body.errMsg })

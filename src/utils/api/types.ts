@@ -16,6 +16,38 @@ export function replyData<T>(reply: ApiResponse<T> | null | undefined): T | unde
   return reply && isSuccess(reply) ? (reply.data ?? undefined) : undefined
 }
 
+type Reply<T> = ApiResponse<T> | null | undefined
+
+function readData<T>(
+  reply: Reply<T> | PromiseLike<ApiResponse<T>>,
+  anyCode: boolean,
+): NonNullable<T> | null | Promise<NonNullable<T> | null> {
+  const read = (answer: Reply<T>) => (answer && (anyCode || isSuccess(answer)) ? (answer.data ?? null) : null)
+  if (reply && typeof (reply as PromiseLike<unknown>).then === 'function')
+    return Promise.resolve(reply as PromiseLike<ApiResponse<T>>).then(read, () => null)
+  return read(reply as Reply<T>)
+}
+
+/**
+ * The data of a success (code 0 or "0"); null for a refusal, a success without data, no reply or,
+ * given the call rather than its reply, a failed call (its promise then resolves, never rejects).
+ */
+export function successData<T>(call: PromiseLike<ApiResponse<T>>): Promise<NonNullable<T> | null>
+export function successData<T>(reply: Reply<T>): NonNullable<T> | null
+export function successData<T>(reply: Reply<T> | PromiseLike<ApiResponse<T>>) {
+  return readData(reply, false)
+}
+
+/**
+ * The reply's data whatever its code, for the reads that take what the back end sends; null when
+ * it sends none, for no reply or, given the call, a failed call (the promise never rejects).
+ */
+export function anyCodeData<T>(call: PromiseLike<ApiResponse<T>>): Promise<NonNullable<T> | null>
+export function anyCodeData<T>(reply: Reply<T>): NonNullable<T> | null
+export function anyCodeData<T>(reply: Reply<T> | PromiseLike<ApiResponse<T>>) {
+  return readData(reply, true)
+}
+
 /** True for a record (an object, not a list): what pages that draw one record must be given. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -5,6 +5,7 @@ import {
   isAwaitingReceipt,
   isCancelled,
   isCompleted,
+  isExpress,
   isUnpaid,
 } from '@/app/orders/codes'
 import { route } from '@/config/route'
@@ -13,8 +14,7 @@ import type { OrderInfo } from '@/utils/api'
 export type OrderAction = 'del' | 'again' | 'cancel' | 'logistics' | 'pay' | 'receive'
 
 /** The express way only: the bar's "查看物流" asks `deliveryWay` "1". */
-const barTracking = (order: OrderInfo): boolean =>
-  String(order.deliveryWay ?? '') === '1' && hasCarrierTracking(order)
+const barTracking = (order: OrderInfo): boolean => isExpress(order.deliveryWay) && hasCarrierTracking(order)
 
 /** The buttons of the bar's right part, in their order. */
 export function orderActions(order: OrderInfo): OrderAction[] {

@@ -6,6 +6,7 @@ import { useTheme } from '@/app/global-data'
 import { useApp } from '@/app/root'
 import { signedInOrLogin } from '@/app/session'
 import { useCheckout, type CheckoutState, type OrderConfirmShop } from '@/app/checkout'
+import { isExpress } from '@/app/orders/codes'
 import { saveSharerUserCode } from '@/base/utils/page'
 import { ADDRESS_SELECT_ROUTE } from '@/composables/address-selection'
 import { openPage, route } from '@/config/route'
@@ -24,7 +25,7 @@ const SUBMIT_FAILED = '提交失败'
 /** The body of the submission: the buyer's entries, the priced lines and, by shop, store and message. */
 export function orderSubBody(state: CheckoutState): OrderSubForm {
   const parm = state.orderSubParm
-  const express = parm.deliveryWay === '1'
+  const express = isExpress(parm.deliveryWay)
   const groups = state.shopInfoShoppingCartData
   const shopsOrder = Object.fromEntries(
     groups.map((group) => [
@@ -96,7 +97,7 @@ export function useOrderConfirm(route: string) {
 
   /** Checks and sends the order once; the button stays busy while the page is replaced. */
   async function orderSub(): Promise<void> {
-    if (state.orderSubParm.deliveryWay === '1' && !state.userAddress.userName) {
+    if (isExpress(state.orderSubParm.deliveryWay) && !state.userAddress.userName) {
       void showToast({ title: '请选择收货地址', icon: 'none', duration: 2000 })
       return
     }

@@ -115,6 +115,19 @@ describe('flash-sale confirmation', () => {
     ])
   })
 
+  it.each([
+    ['to pay it', '29.90', '/pages/pay/index?orderId=990'],
+    ['to its detail when it costs nothing', '0', '/pages/order/order-detail/index?id=990'],
+  ])('an order placed with the success code as text goes on %s', async (_case, paymentPrice, next) => {
+    const start = signedIn()
+    start.backend.script('promotionOrderSub', {
+      refuse: { code: '0', msg: 'success', data: { id: '990', paymentPrice } },
+    })
+    const app = await open('7203', start)
+    await app.tap('提交订单')
+    expect(app.moves()).toContain(`redirectTo ${next}`)
+  })
+
   it('tells the buyer when the last piece went to someone else', async () => {
     const start = signedIn()
     const app = await open('7204', start)

@@ -1,6 +1,7 @@
 // The centre's ways into merchant administration: the cashier entry, which leads to the shop's
 // administration once the user's application is approved and to its records until then, and the
 // scan of a shop's pay code, which opens the pay-the-shop page for that shop.
+import { isApprovedApplication } from '@/app/shops/codes'
 import { openPage, route } from '@/config/route'
 import { bridge } from '@/platform/bridge'
 import { showToast } from '@/platform/kit'
@@ -66,7 +67,7 @@ export async function goShopAdmin(): Promise<void> {
     void showToast({ title: '暂无入驻记录', icon: 'none' })
     return
   }
-  if (String(apply.status) === '1') {
+  if (isApprovedApplication(apply)) {
     void openPage(
       route('/pages/shop-admin/shop-admin-center/index', { id: apply.id, saleType: apply.saleType }),
     )

@@ -1,6 +1,5 @@
 // The wallet ledgers' shared load: after the root's page start, the page's header record (when
 // it has one) and page 1 of its rows, 15 a page, more on reaching the bottom until a short page.
-import type { Ref } from 'vue'
 import { useApp } from '@/app/root'
 import { signedInOrLogin } from '@/app/session'
 import { saveSharerUserCode } from '@/base/utils/page'
@@ -22,6 +21,7 @@ export const newestFirst = (page: { current: number; size: number }) => ({
 export function useLedger<T>(options: {
   returnTo: string
   fetch: (page: { current: number; size: number }) => Promise<ApiResponse<T[] | null>>
+  /** the header record's load: it takes the record whatever the code; none, or a failure, keeps what is shown */
   loadHeader?: () => void
 }) {
   let started = false
@@ -53,14 +53,4 @@ export function signedAmount(
   const n = Number(value)
   if (value === null || value === undefined || value === '' || !Number.isFinite(n) || n === 0) return null
   return n > 0 ? { text: '+' + String(value), kind: 'in' } : { text: String(value), kind: 'out' }
-}
-
-/** A header record into its field when it comes; a refusal or failure keeps what is shown. */
-export function headerInto<T>(call: Promise<ApiResponse<T | null>>, field: Ref<T>): void {
-  call.then(
-    (reply) => {
-      if (reply.data) field.value = reply.data
-    },
-    () => undefined,
-  )
 }

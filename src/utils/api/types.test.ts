@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { anyCodeData, isSuccess, successData, type ApiResponse } from './types'
+
+const record = { id: '7' }
+const reply = (code: number | string, data: unknown = record): ApiResponse => ({ code, msg: 'm', data })
+const failed = () => Promise.reject({ errMsg: 'request:fail' })
+
+describe('reply readers', () => {
+  it.each([
+    ['the number 0', reply(0), true, record, record],
+    ['the text "0"', reply('0'), true, record, record],
+    ['a refusal (1)', reply(1), false, null, record],
+    ['a refusal with no data', reply(1, null), false, null, null],
+    ['a success with no data', reply(0, null), true, null, null],
+    ['a success with data that is falsy', reply(0, 0), true, 0, 0],
+    ['no reply', undefined, false, null, null],
+  ])('%s', async (_case, answer, success, ofSuccess, ofAnyCode) => {
+    expect(isSuccess(answer)).toBe(success)
+    expect(successData(answer)).toEqual(ofSuccess)
+    expect(anyCodeData(answer)).toEqual(ofAnyCode)
+    // given the call instead of its reply, the same data comes as a promise
+    if (answer) {
+      await expect(successData(Promise.resolve(answer))).resolves.toEqual(ofSuccess)
+      await expect(anyCodeData(Promise.resolve(answer))).resolves.toEqual(ofAnyCode)
+    }
+  })
+
+  it('a failed call gives null from both readers instead of rejecting', async () => {
+    await expect(successData(failed())).resolves.toBeNull()
+    await expect(anyCodeData(failed())).resolves.toBeNull()
+  })
+})
