@@ -31,8 +31,7 @@ const CHECKOUT = /[\\/]src[\\/](app[\\/]checkout|components[\\/](promotion-confi
 /** the order confirmation pages and the pieces only they use */
 const ORDER_CONFIRM = /[\\/]src[\\/]pages[\\/]order[\\/]order-confirm[\\/]/
 /** the promotion lists' pieces (the promotion pages alone) */
-const PROMOTION =
-  /[\\/]src[\\/](components[\\/](promotion-list[\\/]|TimeLeft\.vue)|composables[\\/]pulled-list\.ts)/
+const PROMOTION = /[\\/]src[\\/]components[\\/](promotion-list[\\/]|TimeLeft\.vue)/
 /** the chat side: its store and Vuex, the IM client and hooks, the chat-account calls and md5 */
 const CHAT =
   /[\\/](vuex[\\/]|js-md5[\\/]|src[\\/](store|platform[\\/]im)[\\/]|src[\\/]util[\\/](im-[^\\/]+|business-api|common|uuid)\.ts|src[\\/]app[\\/]chat-start\.ts|src[\\/]constant[\\/])/

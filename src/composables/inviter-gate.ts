@@ -27,9 +27,13 @@ export function useInviterGate() {
       return false
     }
     if (isBinding.value) return true
+    openInviterModal()
+    return false
+  }
+
+  function openInviterModal(): void {
     inviterModalUsed.value = true
     showInviterModal.value = true
-    return false
   }
 
   function closeInviterModal(): void {
@@ -49,6 +53,7 @@ export function useInviterGate() {
     inviterPhone,
     inviterModalUsed,
     checkBinding,
+    openInviterModal,
     closeInviterModal,
     sumbmitInviter,
   }

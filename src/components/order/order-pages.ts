@@ -2,11 +2,8 @@
 // time the page shows, and what its cards' action bars and count-downs ask of it: the list of all
 // orders and the flash-sale orders both use it. A visitor is sent to sign in, back to `returnTo`.
 import { ref } from 'vue'
-import { useApp } from '@/app/root'
-import { signedInOrLogin } from '@/app/session'
-import { usePagedList } from '@/composables/paged-list'
+import { usePulledList } from '@/composables/pulled-list'
 import { filterForm } from '@/base/utils'
-import { onLoad, onReachBottom, onShow } from '@/platform/kit'
 import { orderGet, orderPage, replyData, type OrderInfo, type OrderPageQuery } from '@/utils/api'
 
 export type OrderFilter = Pick<OrderPageQuery, 'status' | 'orderType'>
@@ -14,9 +11,8 @@ export type OrderFilter = Pick<OrderPageQuery, 'status' | 'orderType'>
 /** `filter` is read at each load; entries without a value are not sent. */
 export function useOrderPages(filter: OrderFilter, returnTo: string) {
   const tabCur = ref(0)
-  let signedIn = false
 
-  const orders = usePagedList<OrderInfo>({
+  const orders = usePulledList<OrderInfo>({
     size: 10,
     endRule: 'short',
     fetch: ({ current, size }) =>
@@ -31,21 +27,10 @@ export function useOrderPages(filter: OrderFilter, returnTo: string) {
         for (const row of replyData(reply)?.records ?? []) row.moreShow = false
         return reply
       }),
+    signIn: { returnTo },
+    reload: 'show',
   })
   const orderList = orders.list
-
-  onLoad(() => {
-    signedIn = Boolean(signedInOrLogin({ returnTo }))
-  })
-  onShow(() => {
-    if (!signedIn) return
-    void useApp()
-      .initPage()
-      .then(() => orders.refresh())
-  })
-  onReachBottom(() => {
-    if (signedIn) void orders.loadMore()
-  })
 
   /** Another tab: its state becomes the filter and the list starts again. */
   function tabSelect(index: number, key: string): void {

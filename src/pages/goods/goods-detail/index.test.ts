@@ -222,15 +222,16 @@ describe('goods detail page', () => {
   )
 
   it.each([
-    ['a text', 'goods', '商品信息加载失败'],
-    ['a number', 42, '商品信息加载失败'],
-    ['a list', [{ id: '4015' }], '商品信息加载失败'],
-    ['nothing', null, '商品不存在或已删除'],
-  ])('tells of the goods when a success reply holds %s', async (_case, data, text) => {
+    ['a text', 'goods'],
+    ['a number', 42],
+    ['a list', [{ id: '4015' }]],
+    ['nothing', null],
+  ])('tells of no goods when a success reply holds %s', async (_case, data) => {
     const app = await open('4015', {
       before: ({ backend }) => backend.script('goodsGet', { refuse: { code: 0, msg: 'ok', data } }),
     })
-    expect(app.text()).toContain(text)
+    expect(app.text()).toContain('商品不存在或已删除')
+    expect(app.text()).not.toContain('重新加载')
     expect(app.requests('shopInfoGet')).toHaveLength(0)
     expect(app.requests('goodsSpecGet')).toHaveLength(0)
   })

@@ -1,10 +1,8 @@
 // The wallet ledgers' shared load: after the root's page start, the page's header record (when
 // it has one) and page 1 of its rows, 15 a page, more on reaching the bottom until a short page.
-import { useApp } from '@/app/root'
-import { signedInOrLogin } from '@/app/session'
+// None of their windows pulls down; showing a ledger again reloads nothing.
 import { saveSharerUserCode } from '@/base/utils/page'
-import { usePagedList } from '@/composables/paged-list'
-import { onLoad, onReachBottom, type PageQuery } from '@/platform/kit'
+import { usePulledList } from '@/composables/pulled-list'
 import type { ApiResponse } from '@/utils/api'
 
 export const LEDGER_PAGE_SIZE = 15
@@ -24,26 +22,14 @@ export function useLedger<T>(options: {
   /** the header record's load: it takes the record whatever the code; none, or a failure, keeps what is shown */
   loadHeader?: () => void
 }) {
-  let started = false
-  const rows = usePagedList<T>({ size: LEDGER_PAGE_SIZE, endRule: 'short', fetch: options.fetch })
-
-  onLoad((query: PageQuery) => {
-    saveSharerUserCode(query)
-    if (!signedInOrLogin({ returnTo: options.returnTo })) return
-    void useApp()
-      .initPage()
-      .then(() => {
-        started = true
-        options.loadHeader?.()
-        void rows.loadMore()
-      })
+  return usePulledList<T>({
+    size: LEDGER_PAGE_SIZE,
+    endRule: 'short',
+    fetch: options.fetch,
+    query: saveSharerUserCode,
+    signIn: { returnTo: options.returnTo },
+    onReload: options.loadHeader,
   })
-
-  onReachBottom(() => {
-    if (started) void rows.loadMore()
-  })
-
-  return rows
 }
 
 /** How a signed amount shows: income with "+", expense as sent, nothing for 0 or no number. */
