@@ -47,14 +47,12 @@ it('a withdrawal without a real-name record meets its modal, which leads to the 
   await pageOf(page, 'pages/user/user-real-name/index').waitFor()
 })
 
-it('reads a pay-the-shop code from a picture and asks for the pay page of that shop', async () => {
+it('reads a pay-the-shop code from a picture and opens the pay page of that shop', async () => {
   const { page, shot } = await open({ route: '/' + CENTRE, signIn: '1001' })
-  const asked: string[] = []
-  page.on('console', (message) => asked.push(message.text()))
   const picture = join(mkdtempSync(join(tmpdir(), 'zantrel-qr-')), 'plate.png')
   await QRCode.toFile(
     picture,
-    'https://m.example.com/#/pages/shop-admin/shop-admin-user/pay?sharer_user_code=ZT1000&shop_id=2101',
+    'https://m.example.com/#/pages/shop-admin/shop-admin-user/pay?sharer_user_code=SP2203&shop_id=2203',
   )
 
   const centre = pageOf(page, CENTRE)
@@ -66,7 +64,9 @@ it('reads a pay-the-shop code from a picture and asks for the pay page of that s
   const chooser = page.waitForEvent('filechooser')
   await page.locator('text=识别图片中的码').tap()
   await (await chooser).setFiles(picture)
-  await expect
-    .poll(() => asked.find((line) => line.startsWith('[route]')) ?? '')
-    .toContain('/pages/shop-admin/shop-admin-user/pay?sharer_user_code=ZT1000&shop_id=2101')
+  const pay = pageOf(page, 'pages/shop-admin/shop-admin-user/pay')
+  await pay.locator('text=茶语时光(汉口店)').waitFor()
+  expect(await page.evaluate(() => location.hash)).toBe(
+    '#/pages/shop-admin/shop-admin-user/pay?sharer_user_code=SP2203&shop_id=2203',
+  )
 })

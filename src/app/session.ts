@@ -117,6 +117,16 @@ export function signOut(): Promise<unknown> {
   return reLaunch({ url: LOGIN_PAGE })
 }
 
+/**
+ * Signs the mall user out where they are: the heartbeat stops and the mall's two sign-in keys go;
+ * the chat sign-in and every other key stay.
+ */
+export function forgetMallSignIn(): void {
+  userOnlineHeartbeat(true)
+  removeStorageSync('third_session')
+  removeStorageSync('user_info')
+}
+
 /** The keys of the mall and the chat sign-in. */
 export const SIGN_IN_KEYS = ['third_session', 'user_info', 'IMToken', 'IMUserID', 'BusinessToken'] as const
 

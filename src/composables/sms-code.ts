@@ -23,6 +23,8 @@ export interface SmsCodeOptions {
   phone: () => string
   /** the button's label when ready: "发送验证码" or "获取验证码" */
   readyText: string
+  /** the label once a count-down has run out ("重新获取"); the ready label unless given */
+  againText?: string
   /** a toast for a request that failed (rejected); nothing is shown when absent */
   failText?: string
   /** the form's picture-code modal */
@@ -44,7 +46,7 @@ export function useSmsCode(options: SmsCodeOptions) {
     if (msgTime.value <= 0) {
       ticks.stop()
       msgTime.value = SMS_COUNTDOWN
-      msgText.value = options.readyText
+      msgText.value = options.againText ?? options.readyText
       msgKey.value = false
       return
     }

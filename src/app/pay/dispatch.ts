@@ -4,7 +4,8 @@
 // nothing: the page that called finds out by reloading the order when the user comes back.
 //
 // It knows no page: the caller hands it the order, the channel, its busy flags (which the dispatch
-// sets and clears), a way to close its WeChat pop-up and the route of its result page.
+// sets and clears), a way to close its WeChat pop-up, the route of its result page and the few
+// ways in which its page's payment differs (the mini-program link, the Alipay launch's reason).
 import { lte, type MoneyInput } from '@/base/utils/money'
 import { openPage, route } from '@/config/route'
 import { bridge } from '@/platform/bridge'
@@ -62,6 +63,13 @@ export interface PaymentRequest {
   closeWechatPopup?: () => void
   /** where the payment ends; the page is replaced by it */
   resultRoute: string
+  /**
+   * Code "11" hands its link on with no installed check, and says nothing when the phone cannot
+   * open it; without this the code does nothing more and the button waits for the next show.
+   */
+  opensWechatMiniLink?: boolean
+  /** On iOS a failed launch of Alipay for codes "10" and "12" tells the launch's own reason. */
+  tellsAlipayLaunchReason?: boolean
 }
 
 export type PaymentOutcome =
@@ -91,6 +99,8 @@ export const WECHAT: PaymentApp = {
   scheme: 'weixin://',
   missingText: '您未安装微信，请安装后在试！',
 }
+/** What a failed launch of Alipay says before the phone's reason. */
+const ALIPAY_MISSING = '您未安装支付宝'
 export const ALIPAY: PaymentApp = {
   packageName: 'com.eg.android.AlipayGphone',
   scheme: 'alipay://',
@@ -111,6 +121,39 @@ const platformName = (): Platform => getSystemInfoSync().platform
 
 const toast = (title: string) => void showToast({ title, icon: 'none', duration: 2000 })
 
+/** A hand-off to a payment app: done, or not, with the phone's reason when it gave one. */
+type HandOff = { opened: true } | { opened: false; reason: string }
+
+const reasonOf = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null)?.message
+  return typeof message === 'string' ? message : ''
+}
+
+async function handToPaymentApp(
+  app: PaymentApp,
+  link: unknown,
+  options: { checkInstalled?: boolean },
+): Promise<HandOff> {
+  if (!isPaymentLink(link)) {
+    console.warn('[pay] the payment answer holds no link to open')
+    return { opened: false, reason: '' }
+  }
+  const platform = platformName()
+  try {
+    if (platform === 'ios') {
+      await bridge.launchApp({ action: link })
+      return { opened: true }
+    }
+    if (platform === 'android' && options.checkInstalled !== false) {
+      if (!bridge.isAppInstalled(app.packageName, app.scheme)) return { opened: false, reason: '' }
+    }
+    await bridge.openLink(link)
+    return { opened: true }
+  } catch (error) {
+    return { opened: false, reason: reasonOf(error) }
+  }
+}
+
 /**
  * Hands a link to a payment app. Android: only when the app is installed, through the system.
  * iOS: launches by the link; a launch that fails counts as a missing app. Elsewhere (a desktop
@@ -121,24 +164,7 @@ export async function openInPaymentApp(
   link: unknown,
   options: { checkInstalled?: boolean } = {},
 ): Promise<boolean> {
-  if (!isPaymentLink(link)) {
-    console.warn('[pay] the payment answer holds no link to open')
-    return false
-  }
-  const platform = platformName()
-  try {
-    if (platform === 'ios') {
-      await bridge.launchApp({ action: link })
-      return true
-    }
-    if (platform === 'android' && options.checkInstalled !== false) {
-      if (!bridge.isAppInstalled(app.packageName, app.scheme)) return false
-    }
-    await bridge.openLink(link)
-    return true
-  } catch {
-    return false
-  }
+  return (await handToPaymentApp(app, link, options)).opened
 }
 
 function goToResult(resultRoute: string): void {
@@ -152,7 +178,8 @@ function askForPayPassword(decryptPhone: string | undefined): void {
     confirmText: '前往设置',
     cancelText: '不了',
   }).then((answer) => {
-    if (answer.confirm) void openPage(route(PAY_PASSWORD_PAGE, { decryptPhone: decryptPhone ?? '' }))
+    if (!answer.confirm) return
+    void openPage(decryptPhone === undefined ? PAY_PASSWORD_PAGE : route(PAY_PASSWORD_PAGE, { decryptPhone }))
   })
 }
 
@@ -198,12 +225,23 @@ async function actOnAnswer(
   data: UnifiedOrderData,
 ): Promise<PaymentOutcome> {
   const { flags } = request
-  const handOn = async (app: PaymentApp, link: unknown): Promise<PaymentOutcome> => {
-    if (await openInPaymentApp(app, link)) return 'app'
+  /** `missing`: what a failed hand-off tells, by the phone's reason; nothing when it answers '' */
+  const handOn = async (
+    app: PaymentApp,
+    link: unknown,
+    how: { checkInstalled?: boolean; missing?: (reason: string) => string } = {},
+  ): Promise<PaymentOutcome> => {
+    const handOff = await handToPaymentApp(app, link, how)
+    if (handOff.opened) return 'app'
     flags.loading = false
-    toast(app.missingText)
+    const text = how.missing ? how.missing(handOff.reason) : app.missingText
+    if (text) toast(text)
     return 'app-missing'
   }
+  const alipayMissing = (reason: string) =>
+    reason && request.tellsAlipayLaunchReason && platformName() === 'ios'
+      ? ALIPAY_MISSING + reason
+      : ALIPAY.missingText
   switch (paymentType) {
     case CHANNEL.wechat:
       flags.payLoading = false
@@ -212,10 +250,16 @@ async function actOnAnswer(
     case CHANNEL.wechatH5:
       return handOn(WECHAT, data)
     case CHANNEL.alipayScan:
-      return handOn(ALIPAY, typeof data === 'string' ? alipayScanLink(data) : null)
+      return handOn(ALIPAY, typeof data === 'string' ? alipayScanLink(data) : null, {
+        missing: alipayMissing,
+      })
     case CHANNEL.alipay:
+      return handOn(ALIPAY, data, { missing: alipayMissing })
     case CHANNEL.alipayH5:
       return handOn(ALIPAY, data)
+    case CHANNEL.wechatMini:
+      if (!request.opensWechatMiniLink) return 'none'
+      return handOn(WECHAT, data, { checkInstalled: false, missing: () => '' })
     case CHANNEL.balance:
       flags.isShowModal = false
       if (data === NO_PAY_PASSWORD) {

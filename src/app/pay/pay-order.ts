@@ -43,6 +43,49 @@ export function timeLeftText(ms: number): string {
   return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor((seconds % 3600) / 60))}:${pad(seconds % 60)}`
 }
 
+/**
+ * The wait of a page that handed a payment to an outside app: `reloadSoon` reads the order again
+ * behind the loading mask once RETURN_RELOAD_MS have passed, `moveSoon` replaces the page by the
+ * result PAID_MOVE_MS later. The timers and the mask die with the page's show.
+ */
+export function useReturnCheck() {
+  let reloadTimer: ReturnType<typeof setTimeout> | null = null
+  let moveTimer: ReturnType<typeof setTimeout> | null = null
+  let masked = false
+
+  function stop(): void {
+    if (reloadTimer !== null) clearTimeout(reloadTimer)
+    if (moveTimer !== null) clearTimeout(moveTimer)
+    reloadTimer = moveTimer = null
+    if (masked) hideLoading()
+    masked = false
+  }
+
+  function reloadSoon(reload: () => void): void {
+    stop()
+    masked = true
+    void showLoading({ title: '加载中', mask: true })
+    reloadTimer = setTimeout(() => {
+      reloadTimer = null
+      masked = false
+      hideLoading()
+      reload()
+    }, RETURN_RELOAD_MS)
+  }
+
+  function moveSoon(url: () => string): void {
+    if (moveTimer !== null) clearTimeout(moveTimer)
+    moveTimer = setTimeout(() => {
+      moveTimer = null
+      void openPage(url(), 'redirectTo')
+    }, PAID_MOVE_MS)
+  }
+
+  onHide(stop)
+  onUnload(stop)
+  return { reloadSoon, moveSoon }
+}
+
 export interface PayOrderOptions {
   /** the channels before the mock entry (the back end's list, or the page's own) */
   channels: Ref<PaymentTypeOption[]>
@@ -61,9 +104,7 @@ export function usePayOrder(options: PayOrderOptions) {
   const canPay = ref(false)
   const current = ref<number | null>(null)
   const timeLeft = ref(0)
-  let reloadTimer: ReturnType<typeof setTimeout> | null = null
-  let moveTimer: ReturnType<typeof setTimeout> | null = null
-  let masked = false
+  const returnCheck = useReturnCheck()
 
   /** The channels, then exactly one mock entry when the loaded order allows it. */
   const paymentTypes = computed<PaymentTypeOption[]>(() => {
@@ -87,14 +128,6 @@ export function usePayOrder(options: PayOrderOptions) {
     canPay.value = false
   }
 
-  function stopTimers(): void {
-    if (reloadTimer !== null) clearTimeout(reloadTimer)
-    if (moveTimer !== null) clearTimeout(moveTimer)
-    reloadTimer = moveTimer = null
-    if (masked) hideLoading()
-    masked = false
-  }
-
   async function loadOrder(): Promise<void> {
     if (!orderId.value) return
     let reply
@@ -110,13 +143,7 @@ export function usePayOrder(options: PayOrderOptions) {
     timeLeft.value = countDownMs(order.outTime)
     if (canPay.value && isUnpaid(order)) countDown.start()
     else countDown.stop()
-    if (isPaid(order)) {
-      if (moveTimer !== null) clearTimeout(moveTimer)
-      moveTimer = setTimeout(() => {
-        moveTimer = null
-        void openPage(payResultRoute(orderId.value), 'redirectTo')
-      }, PAID_MOVE_MS)
-    }
+    if (isPaid(order)) returnCheck.moveSoon(() => payResultRoute(orderId.value))
   }
 
   /** A row is chosen by its code: the first entry with that value. */
@@ -141,23 +168,14 @@ export function usePayOrder(options: PayOrderOptions) {
           void loadOrder()
           return
         }
-        stopTimers()
-        masked = true
-        void showLoading({ title: '加载中', mask: true })
-        reloadTimer = setTimeout(() => {
-          reloadTimer = null
-          masked = false
-          hideLoading()
+        returnCheck.reloadSoon(() => {
           void loadOrder().then(() => {
             flags.loading = false
             flags.payLoading = false
           })
-        }, RETURN_RELOAD_MS)
+        })
       })
   })
-
-  onHide(stopTimers)
-  onUnload(stopTimers)
 
   return {
     flags,

@@ -7,6 +7,7 @@ import {
   dialDigits,
   isHttpUrl,
   isOpenableLink,
+  NO_APP_FOR_LINK,
   type AppVersion,
   type Bridge,
   type ChosenImages,
@@ -139,7 +140,9 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
         throw fail('launchApp', 'not installed')
       }
       if (options.action) {
-        if (!isOpenableLink(options.action)) throw fail('launchApp', 'this link does not open')
+        if (!isOpenableLink(options.action)) {
+          throw { ...fail('launchApp', 'this link does not open'), message: NO_APP_FOR_LINK }
+        }
         handToScheme(options.action)
       }
     },

@@ -4,6 +4,7 @@ import {
   dialDigits,
   isHttpUrl,
   isOpenableLink,
+  NO_APP_FOR_LINK,
   type Bridge,
   type ChosenImages,
   type ChosenVideo,
@@ -141,7 +142,7 @@ export function createTestBridge(): TestBridge {
       if (options.pname && !this.installed.has(options.pname))
         throw { errMsg: 'launchApp:fail not installed' }
       if (!options.pname && options.action && (this.launchFails || !isOpenableLink(options.action)))
-        throw { errMsg: 'launchApp:fail no app takes the link' }
+        throw { errMsg: 'launchApp:fail no app takes the link', message: NO_APP_FOR_LINK }
       this.launched.push({ ...options })
       if (options.action) leaveForApp()
     },

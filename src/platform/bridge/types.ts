@@ -83,6 +83,10 @@ export interface Bridge {
   openLink(url: string): Promise<void>
   /** Whether an Android package is installed; `scheme` is the app's own ("weixin://"). */
   isAppInstalled(packageName: string, scheme?: string): boolean
+  /**
+   * Launches another app. A launch that fails rejects with `errMsg` and, by a link, the phone's
+   * reason as `message`.
+   */
   launchApp(options: LaunchAppOptions): Promise<void>
   setClipboard(text: string): Promise<void>
   getClipboard(): Promise<string>
@@ -118,6 +122,9 @@ export function isOpenableLink(url: string): boolean {
     !['javascript', 'data', 'file', 'vbscript', 'blob', 'about'].includes(match![1]!.toLowerCase())
   )
 }
+
+/** The reason a launch by a link that no app takes gives. */
+export const NO_APP_FOR_LINK = '（没有可以打开该链接的应用）'
 
 export function isHttpUrl(url: string): boolean {
   return /^https?:\/\//i.test(String(url ?? '').trim())

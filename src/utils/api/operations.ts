@@ -26,6 +26,7 @@ import { promotionOperations } from './tables/promotion'
 import { distributionOperations } from './tables/distribution'
 import { userVideoOperations } from './tables/user-video'
 import { bargainOperations } from './tables/bargain'
+import { shopAdminOperations } from './tables/shop-admin'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -51,6 +52,7 @@ export const operationTable = {
   ...distributionOperations,
   ...userVideoOperations,
   ...bargainOperations,
+  ...shopAdminOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

@@ -57,4 +57,6 @@ export interface CodeLoginForm {
   code: string
   imageCode?: string
   randomStr?: string
+  /** the sharer code the customer came with (a shop's payment code) */
+  sharerUserCode?: string
 }

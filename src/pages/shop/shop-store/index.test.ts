@@ -88,7 +88,7 @@ describe('merchants tab', () => {
     expect(cards(app)[0]!.textContent).toMatch(
       /巷口热干面馆\s*300m.*评分：4\.9.*月售5620.*VEX商家.*第1号门店.*主营:美食/,
     )
-    expect(cards(app)[9]!.textContent).toMatch(/好管家家政服务\s*8\.8km/)
+    expect(cards(app)[9]!.textContent).toMatch(/好管家家政服务\s*12\.0km/)
     // the tab shows no goods strip, and a bound user meets no dialog
     expect(app.query('.index-merchant__goods')).toBeNull()
     expect(modalShown(app)).toBe(false)

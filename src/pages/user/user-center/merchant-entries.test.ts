@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateBack } from '@/platform/kit'
 import { mountApp, signedIn } from '@/testing/harness'
 import { GetUrlParam, payShopRoute } from './merchant-entries'
 
@@ -47,6 +48,9 @@ describe('pay-the-shop codes', () => {
     })
     await app.tap('扫一扫')
     expect(app.opened()).toEqual([`${PAY}?sharer_user_code=ZT1000&shop_id=2101`])
+    expect(app.route()).toBe(PAY.slice(1))
+    await navigateBack()
+    await app.settle()
     await app.tap('扫一扫')
     expect(app.toast()?.title).toBe('扫码失败')
     await app.advance(3000)

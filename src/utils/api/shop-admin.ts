@@ -1,0 +1,16 @@
+// Operations of merchant administration and of paying a shop by its payment code.
+import { operation } from './request'
+import type { OrderInfo } from './order-types'
+
+/** A payment to a shop as the customer types it; the back end prices it from the amount alone. */
+export interface ShopCodeOrderForm {
+  /** the amount as typed ("12.5") */
+  paymentPrice: string
+  appType: 'APP_SHOP'
+  /** the shop's payment code (the sharer code of the code plate) */
+  userCode: string
+  remarks: string
+}
+
+/** Creates an unpaid order of the amount for the shop of the payment code. */
+export const orderinfoShopCode = operation<ShopCodeOrderForm, OrderInfo | null>('orderinfoShopCode')
