@@ -34,7 +34,8 @@ describe('badges', () => {
     [99, '99+'],
     [250, '99+'],
   ])('an unread total of %s shows "%s" on the messages tab', (count, badge) => {
-    store.commit('conversation/SET_UNREAD_COUNT', count)
+    // a missing total, as a careless caller may commit one
+    store.commit('conversation/SET_UNREAD_COUNT', count as number)
     expect(store.getters.tabBarBadge).toBe(badge)
     expect(store.getters.storeUnReadCount).toBe(count)
   })
@@ -44,7 +45,11 @@ describe('badges', () => {
     [99, '99+'],
   ])('%s pending received friend applications show "%s"; handled ones never count', (pending, badge) => {
     const list = [
-      ...Array.from({ length: pending }, (_, i) => ({ fromUserID: `u${i}`, handleResult: i % 2 ? '0' : 0 })),
+      ...Array.from({ length: pending }, (_, i) => ({
+        fromUserID: `u${i}`,
+        // the IM client may send the result as text
+        handleResult: (i % 2 ? '0' : 0) as number,
+      })),
       { fromUserID: 'done', handleResult: 1 },
       { fromUserID: 'no', handleResult: -1 },
     ]
@@ -280,7 +285,7 @@ describe('contact loads', () => {
     ['getSentFriendApplications', 'getFriendApplicationListAsApplicant', 'storeSentFriendApplications'],
     ['getRecvGroupApplications', 'getGroupApplicationListAsRecipient', 'storeRecvGroupApplications'],
     ['getSentGroupApplications', 'getGroupApplicationListAsApplicant', 'storeSentGroupApplications'],
-  ])('%s loads %s into %s; a failure changes nothing', async (action, operation, getter) => {
+  ] as const)('%s loads %s into %s; a failure changes nothing', async (action, operation, getter) => {
     client.script = () => [{ userID: 'x', fromUserID: 'x', groupID: 'g' }]
     await store.dispatch(`contact/${action}`)
     await flush()
@@ -354,7 +359,7 @@ describe('contact merges', () => {
     await store.dispatch('contact/updateRecvGroupApplition', {
       application: { ...apply('g2', 'u1'), handleResult: 1 },
     })
-    expect(store.getters.storeRecvGroupApplications[0].handleResult).toBe(1)
+    expect(store.getters.storeRecvGroupApplications[0]!.handleResult).toBe(1)
     await store.dispatch('contact/updateRecvGroupApplition', {
       application: apply('g1', 'u2'),
       isRemove: true,
@@ -377,5 +382,18 @@ describe('contact merges', () => {
     expect(store.getters.storeCurrentGroup).toEqual({ groupID: 'g1', status: 2 })
     await store.dispatch('contact/updateGroupInfo', { groupInfo: { groupID: 'g2', groupName: 'x' } })
     expect(store.getters.storeCurrentGroup.groupID).toBe('g1')
+  })
+})
+
+describe('names', () => {
+  it('are checked by the type check as the modules spell them: a name written otherwise does nothing', async () => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    // @ts-expect-error the action is spelt "getHistoryMesageList"
+    await store.dispatch('message/getHistoryMessageList', { conversationID: 'c1', count: 20 })
+    // @ts-expect-error the mutation is "SET_UNREAD_COUNT"
+    store.commit('conversation/SET_UNREAD', 3)
+    expect(client.log).toEqual([])
+    expect(store.getters.storeUnReadCount).toBe(0)
+    expect(warn).toHaveBeenCalledWith('[vuex] unknown action type: message/getHistoryMessageList')
   })
 })

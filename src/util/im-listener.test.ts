@@ -49,7 +49,7 @@ const message = (more: Partial<MessageInfo>) =>
   }) as MessageInfo
 const conv = conversationRecord
 const marks = () => client.log.filter((c) => c.name === 'markConversationMessageAsRead').map((c) => c.args[0])
-const history = () => store.getters.storeHistoryMessageList as MessageInfo[]
+const history = () => store.getters.storeHistoryMessageList
 
 describe('new messages of the open conversation', () => {
   it.each([
@@ -166,7 +166,7 @@ describe('while the IM client syncs', () => {
 })
 
 describe('conversation events', () => {
-  const order = () => (store.getters.storeConversationList as ConversationInfo[]).map((c) => c.conversationID)
+  const order = () => store.getters.storeConversationList.map((c) => c.conversationID)
 
   it.each([
     [
@@ -208,7 +208,7 @@ describe('conversation events', () => {
     client.raise(event, payload)
     expect(order()).toEqual(expected)
     if (event === 'onNewConversation' && expected.length === 3)
-      expect(store.getters.storeConversationList[1].latestMsgSendTime).toBe(40)
+      expect(store.getters.storeConversationList[1]!.latestMsgSendTime).toBe(40)
   })
 
   it('a change of the open conversation replaces it', () => {

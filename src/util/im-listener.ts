@@ -1,11 +1,13 @@
 // The app root's IM event wiring: keeps the chat store in step with the IM client. New
 // messages of the open conversation join its history, the chat page is asked to scroll down,
 // and the conversation is marked read once messages have stopped coming for a while.
-import type { Store } from 'vuex'
 import {
   imClient,
+  type BlackInfo,
   type ConversationInfo,
   type FriendApplication,
+  type FriendInfo,
+  type GroupInfo,
   type GroupApplication,
   type GroupMemberInfo,
   type ImClient,
@@ -13,7 +15,7 @@ import {
   type MessageInfo,
 } from '@/platform/im'
 import { $emit, getCurrentPages, hideLoading, removeStorageSync, showToast } from '@/platform/kit'
-import { chatStore, type ChatState } from '@/store'
+import { chatStore, type ChatStore } from '@/store'
 import { conversationSort } from './im-utils'
 import { shortId } from './uuid'
 
@@ -42,7 +44,7 @@ function chatPageShown(): boolean {
 }
 
 /** The chat user is gone: kept tokens are dropped and the store holds no signed-in user. */
-export function markSignedOut(store: Store<ChatState>, text: string): void {
+export function markSignedOut(store: ChatStore, text: string): void {
   removeStorageSync('IMToken')
   removeStorageSync('BusinessToken')
   void showToast({ title: text, icon: 'none' })
@@ -54,10 +56,10 @@ export function markSignedOut(store: Store<ChatState>, text: string): void {
   store.commit('contact/SET_RECV_FRIEND_APPLICATIONS', [])
 }
 
-export function createImListener(store: Store<ChatState>, client: ImClient): ImListener {
+export function createImListener(store: ChatStore, client: ImClient): ImListener {
   let markTimer: ReturnType<typeof setTimeout> | null = null
   const current = () => store.state.conversation.currentConversation
-  const ownID = () => store.getters.storeCurrentUserID as string | undefined
+  const ownID = () => store.getters.storeCurrentUserID
   const syncing = () => store.state.user.isSyncing
 
   function inCurrentConversation(m: MessageInfo): boolean {
@@ -101,7 +103,6 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
 
   const on = <T>(event: string, handler: (data: T) => void) =>
     client.on<T>(event, ({ data }: ImEvent<T>) => handler(data))
-  const dispatch = (action: string, payload?: unknown) => void store.dispatch(action, payload)
   const isOwn = (userID: string) => Boolean(userID) && userID === ownID()
 
   on('onKickedOffline', () => markSignedOut(store, '账号已在其他设备登录'))
@@ -115,17 +116,17 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
   on<number>('onSyncServerProgress', (progress) => store.commit('user/SET_PROGRESS', progress))
   on('onSyncServerFinish', () => {
     void hideLoading()
-    dispatch('conversation/getConversationList')
-    dispatch('contact/getFriendList')
-    dispatch('contact/getGrouplist')
-    dispatch('conversation/getUnReadCount')
+    void store.dispatch('conversation/getConversationList')
+    void store.dispatch('contact/getFriendList')
+    void store.dispatch('contact/getGrouplist')
+    void store.dispatch('conversation/getUnReadCount')
     store.commit('user/SET_IS_SYNCING', false)
   })
   on('onSyncServerFailed', () => {
     void hideLoading()
     void showToast({ title: '同步消息失败', icon: 'none' })
-    dispatch('conversation/getConversationList')
-    dispatch('conversation/getUnReadCount')
+    void store.dispatch('conversation/getConversationList')
+    void store.dispatch('conversation/getUnReadCount')
     store.commit('user/SET_IS_SYNCING', false)
   })
   on<Record<string, unknown>>('onSelfInfoUpdated', (info) =>
@@ -156,53 +157,75 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
     store.commit('conversation/SET_CONVERSATION_LIST', conversationSort([...changed, ...kept]))
   })
 
-  on('onFriendInfoChanged', (friendInfo) => {
+  on<FriendInfo>('onFriendInfoChanged', (friendInfo) => {
     $emit('onFriendInfoChanged', { data: friendInfo })
-    dispatch('contact/updateFriendInfo', { friendInfo })
+    void store.dispatch('contact/updateFriendInfo', { friendInfo })
   })
-  on('onFriendAdded', (friend) => dispatch('contact/pushNewFriend', friend))
-  on('onFriendDeleted', (friendInfo) => dispatch('contact/updateFriendInfo', { friendInfo, isRemove: true }))
-  on('onBlackAdded', (black) => dispatch('contact/pushNewBlack', black))
-  on('onBlackDeleted', (blackInfo) => dispatch('contact/updateBlackInfo', { blackInfo, isRemove: true }))
-  on('onJoinedGroupAdded', (group) => dispatch('contact/pushNewGroup', group))
-  on('onJoinedGroupDeleted', (groupInfo) =>
-    dispatch('contact/updateGroupInfo', { groupInfo, isRemove: true }),
+  on<FriendInfo>('onFriendAdded', (friend) => void store.dispatch('contact/pushNewFriend', friend))
+  on<FriendInfo>(
+    'onFriendDeleted',
+    (friendInfo) => void store.dispatch('contact/updateFriendInfo', { friendInfo, isRemove: true }),
   )
-  on('onGroupInfoChanged', (groupInfo) => dispatch('contact/updateGroupInfo', { groupInfo }))
+  on<BlackInfo>('onBlackAdded', (black) => void store.dispatch('contact/pushNewBlack', black))
+  on<BlackInfo>(
+    'onBlackDeleted',
+    (blackInfo) => void store.dispatch('contact/updateBlackInfo', { blackInfo, isRemove: true }),
+  )
+  on<GroupInfo>('onJoinedGroupAdded', (group) => void store.dispatch('contact/pushNewGroup', group))
+  on<GroupInfo>(
+    'onJoinedGroupDeleted',
+    (groupInfo) => void store.dispatch('contact/updateGroupInfo', { groupInfo, isRemove: true }),
+  )
+  on<GroupInfo>(
+    'onGroupInfoChanged',
+    (groupInfo) => void store.dispatch('contact/updateGroupInfo', { groupInfo }),
+  )
   on<GroupMemberInfo>('onGroupMemberInfoChanged', (member) => {
     $emit('onGroupMemberInfoChanged', { data: member })
     if (member?.groupID && member.groupID === current().groupID)
-      dispatch('conversation/updateCurrentMemberInGroup', member)
+      void store.dispatch('conversation/updateCurrentMemberInGroup', member)
   })
-  on<FriendApplication>('onFriendApplicationAdded', (application) =>
-    dispatch(
-      isOwn(application?.toUserID)
-        ? 'contact/pushNewRecvFriendApplition'
-        : 'contact/pushNewSentFriendApplition',
-      application,
-    ),
+  on<FriendApplication>(
+    'onFriendApplicationAdded',
+    (application) =>
+      void store.dispatch(
+        isOwn(application?.toUserID)
+          ? 'contact/pushNewRecvFriendApplition'
+          : 'contact/pushNewSentFriendApplition',
+        application,
+      ),
   )
   for (const event of ['onFriendApplicationAccepted', 'onFriendApplicationRejected'])
-    on<FriendApplication>(event, (application) =>
-      dispatch(
-        isOwn(application?.toUserID)
-          ? 'contact/updateRecvFriendApplition'
-          : 'contact/updateSentFriendApplition',
-        { application },
-      ),
+    on<FriendApplication>(
+      event,
+      (application) =>
+        void store.dispatch(
+          isOwn(application?.toUserID)
+            ? 'contact/updateRecvFriendApplition'
+            : 'contact/updateSentFriendApplition',
+          { application },
+        ),
     )
-  on<GroupApplication>('onGroupApplicationAdded', (application) =>
-    dispatch(
-      isOwn(application?.userID) ? 'contact/pushNewSentGroupApplition' : 'contact/pushNewRecvGroupApplition',
-      application,
-    ),
+  on<GroupApplication>(
+    'onGroupApplicationAdded',
+    (application) =>
+      void store.dispatch(
+        isOwn(application?.userID)
+          ? 'contact/pushNewSentGroupApplition'
+          : 'contact/pushNewRecvGroupApplition',
+        application,
+      ),
   )
   for (const event of ['onGroupApplicationAccepted', 'onGroupApplicationRejected'])
-    on<GroupApplication>(event, (application) =>
-      dispatch(
-        isOwn(application?.userID) ? 'contact/updateSentGroupApplition' : 'contact/updateRecvGroupApplition',
-        { application },
-      ),
+    on<GroupApplication>(
+      event,
+      (application) =>
+        void store.dispatch(
+          isOwn(application?.userID)
+            ? 'contact/updateSentGroupApplition'
+            : 'contact/updateRecvGroupApplition',
+          { application },
+        ),
     )
 
   return { handleNewMessage, inCurrentConversation, markConversationAsRead }
@@ -212,7 +235,7 @@ const wired = new WeakMap<ImClient, ImListener>()
 let active: ImListener | null = null
 
 /** Subscribes the store to the IM client's events, once per client. */
-export function setGlobalIMlistener(store: Store<ChatState> = chatStore()): ImListener {
+export function setGlobalIMlistener(store: ChatStore = chatStore()): ImListener {
   const client = imClient()
   active = wired.get(client) ?? createImListener(store, client)
   wired.set(client, active)

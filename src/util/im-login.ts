@@ -1,16 +1,15 @@
 // The IM sign-in at launch: starts the IM client and signs the last chat user back in with
 // the kept tokens, then fills the chat store. The page the app opened on stays.
-import type { Store } from 'vuex'
 import { bridge } from '@/platform/bridge'
 import { ImErrCode, imClient, LoginStatus, type ImCallResult, type UserInfo } from '@/platform/im'
 import { getStorageSync, removeStorageSync, showToast } from '@/platform/kit'
-import { chatStore, type ChatState } from '@/store'
+import { chatStore, type ChatStore } from '@/store'
 import { getDbDir } from './common'
 import { getApiUrl, getWsUrl } from './im-address'
 import { uuidv4 } from './uuid'
 
 /** The loads that follow every IM sign-in (friends and groups come with the end of the sync). */
-export function afterImLogin(store: Store<ChatState> = chatStore()): void {
+export function afterImLogin(store: ChatStore = chatStore()): void {
   void store.dispatch('user/getSelfInfo')
   void store.dispatch('conversation/getConversationList')
   void store.dispatch('conversation/getUnReadCount')
@@ -59,7 +58,7 @@ export async function signInIM(userID: string, token: string): Promise<void> {
 }
 
 /** Starts the IM client and signs the kept chat user in; runs once per launch. */
-export async function tryLogin(store: Store<ChatState> = chatStore()): Promise<void> {
+export async function tryLogin(store: ChatStore = chatStore()): Promise<void> {
   const client = imClient()
   let dir: string
   try {
