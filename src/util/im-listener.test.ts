@@ -1,16 +1,16 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installImClient, type ConversationInfo, type MessageInfo } from '@/platform/im'
+import type { ConversationInfo, MessageInfo } from '@/platform/im'
 import { $off, $on, getStorageSync, navigateTo, setStorageSync } from '@/platform/kit'
-import { createChatStore } from '@/store'
+import type { ChatStore } from '@/store'
 import { mountKit, settle, unmountApp, type AppHarness } from '@/testing/harness'
-import { calledNames, conversationRecord, scriptedImClient, type ScriptedImClient } from '@/testing/im-double'
+import { calledNames, conversationRecord, scriptedChatUser, type ScriptedImClient } from '@/testing/im-double'
 import { prepareConversationState } from './im-utils'
 import { setGlobalIMlistener } from './im-listener'
 
 let app: AppHarness
 let client: ScriptedImClient
-let store: ReturnType<typeof createChatStore>
+let store: ChatStore
 
 const CHAT = '/pages/conversation/chating/index'
 const peerChat = { conversationID: 'si_me_p', conversationType: 1, userID: 'p', groupID: '', unreadCount: 0 }
@@ -19,13 +19,11 @@ const groupChat = { conversationID: 'sg_g', conversationType: 3, userID: '', gro
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   app = await mountKit({ fallback: defineComponent({ render: () => h('div') }) })
-  client = scriptedImClient((name) =>
-    name === 'getConversationListSplit' ? [] : name.endsWith('Page') ? [] : '',
-  )
-  installImClient(client)
-  store = createChatStore()
+  ;({ client, store } = scriptedChatUser(
+    (name) => (name === 'getConversationListSplit' ? [] : name.endsWith('Page') ? [] : ''),
+    { userID: 'me', nickname: '我' },
+  ))
   setGlobalIMlistener(store)
-  store.commit('user/SET_SELF_INFO', { userID: 'me', nickname: '我' })
 })
 
 afterEach(() => unmountApp())

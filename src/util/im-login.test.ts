@@ -1,11 +1,11 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBackend } from '../../fixtures/backend'
 import { DEMO_CHAT } from '../../fixtures/im'
+import { chatSignInStorage } from '../../fixtures/sessions'
 import { installImClient, imClient } from '@/platform/im'
 import { getStorageSync } from '@/platform/kit'
 import { chatStore, createChatStore } from '@/store'
-import { mountApp, mountKit, unmountApp } from '@/testing/harness'
+import { chatSignedIn, mountApp, mountKit, unmountApp } from '@/testing/harness'
 import { calledNames, scriptedImClient } from '@/testing/im-double'
 import { tryLogin } from './im-login'
 
@@ -22,7 +22,7 @@ const LOADS = [
   'getGroupApplicationListAsApplicant',
 ]
 const START = ['initSDK', 'getLoginStatus']
-const kept = { IMUserID: 'me', IMToken: 'tok', BusinessToken: 'biz' }
+const kept = chatSignInStorage({ userID: 'me', imToken: 'tok', chatToken: 'biz' })
 
 describe('launch sign-in', () => {
   it.each([
@@ -107,22 +107,11 @@ describe('launch sign-in', () => {
   })
 
   it('at launch, signs the kept chat user back in and fills the store without leaving the page', async () => {
-    const backend = createBackend()
-    const { world, accounts } = backend.im
-    const auth = accounts.signIn(DEMO_CHAT.userID)
-    const app = await mountApp({
-      backend,
-      route: '/pages/goods/goods-category/index',
-      storage: { IMUserID: auth.userID, IMToken: auth.imToken, BusinessToken: auth.chatToken },
-    })
+    const signedIn = chatSignedIn(DEMO_CHAT.userID)
+    const app = await mountApp({ route: '/pages/goods/goods-category/index', ...signedIn })
+    const world = signedIn.backend.im.world
+    await app.settleChat()
     const store = chatStore()
-    // the in-process servers answer on later turns: wait for the last of the loads
-    for (
-      let i = 0;
-      i < 100 && !(store.getters.storeSelfInfo.phoneNumber && store.getters.storeGroupList.length);
-      i++
-    )
-      await app.advance(20)
     expect(store.getters.storeSelfInfo).toMatchObject({
       userID: DEMO_CHAT.userID,
       nickname: '城市漫游者',
