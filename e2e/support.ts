@@ -162,11 +162,15 @@ export async function stored<T = unknown>(page: Page, key: string): Promise<T | 
 /**
  * Signs a chat user in on the open page as the chat sign-in leaves it (the chat-account server
  * of the back end hands out the tokens; "IMUserID", "IMToken" and "BusinessToken" are stored),
- * reloads the page, and waits until the app's IM client has signed in to the IM world.
+ * opens the page's address again in a fresh document, and waits until the app's IM client has
+ * signed in to the IM world. The keys are written from a file of the app's origin that runs no
+ * app: the running app, whose launch sign-in may still be to come, never sees them.
  */
 export async function signInChat(page: Page, backend: Backend, userID: string): Promise<void> {
+  const address = page.url()
+  await page.goto(new URL('/manifest.webmanifest', address).href)
   await store(page, chatSignInStorage(backend.im.accounts.signIn(userID)))
-  await page.reload()
+  await page.goto(address)
   await expect.poll(() => backend.im.world.connectedCount(userID), { timeout: 8000 }).toBe(1)
 }
 
