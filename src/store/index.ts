@@ -54,6 +54,16 @@ export function createChatStore(): ChatStore {
   return current
 }
 
+/** Empties the whole store, as it is at launch: every module's state starts anew. */
+export function emptyChatStore(store: ChatStore): void {
+  store.replaceState({
+    user: user.state(),
+    contact: contact.state(),
+    conversation: conversation.state(),
+    message: message.state(),
+  })
+}
+
 /** The app's chat store. */
 export function chatStore(): ChatStore {
   current ??= createChatStore()

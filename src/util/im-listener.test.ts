@@ -2,7 +2,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ConversationInfo, MessageInfo } from '@/platform/im'
 import { $off, $on, getStorageSync, navigateTo, setStorageSync } from '@/platform/kit'
-import type { ChatStore } from '@/store'
+import { createChatStore, type ChatStore } from '@/store'
 import { mountKit, settle, unmountApp, type AppHarness } from '@/testing/harness'
 import { calledNames, conversationRecord, scriptedChatUser, type ScriptedImClient } from '@/testing/im-double'
 import { prepareConversationState } from './im-utils'
@@ -238,24 +238,34 @@ describe('other events', () => {
   })
 
   it.each([
-    ['onKickedOffline', '账号已在其他设备登录'],
-    ['onUserTokenExpired', '登录已过期，请重新登录'],
-    ['onUserTokenInvalid', '登录已失效，请重新登录'],
-  ])('%s drops the kept tokens, tells the user and leaves the store signed out', async (event, text) => {
+    ['onKickedOffline', '账号已在其他设备登录', 'b'],
+    ['onUserTokenExpired', '登录已过期，请重新登录', ''],
+    ['onUserTokenInvalid', '登录已失效，请重新登录', ''],
+  ])('%s drops the kept tokens, tells the user and empties the store', async (event, text, chatToken) => {
     for (const [k, v] of Object.entries({ IMUserID: 'me', IMToken: 't', BusinessToken: 'b' }))
       setStorageSync(k, v)
+    await openChat(groupChat)
     store.commit('conversation/SET_UNREAD_COUNT', 5)
     store.commit('conversation/SET_CONVERSATION_LIST', [conv('a')])
+    store.commit('conversation/SET_CURRENT_GROUP', { groupID: 'g' })
+    store.commit('message/SET_HISTORY_MESSAGE_LIST', [message({})])
+    store.commit('contact/SET_FRIEND_LIST', [{ userID: 'f' }])
+    store.commit('contact/SET_GROUP_LIST', [{ groupID: 'g' }])
+    store.commit('contact/SET_BLACK_LIST', [{ userID: 'b' }])
+    store.commit('contact/SET_RECV_FRIEND_APPLICATIONS', [{ fromUserID: 'w', handleResult: 0 }])
+    store.commit('contact/SET_SENT_GROUP_APPLICATIONS', [{ groupID: 'h' }])
+    store.commit('user/SET_AUTH_DATA', { userID: 'me' })
     client.raise(event)
     await settle()
     expect(app.toast()?.title).toBe(text)
     expect([getStorageSync('IMToken'), getStorageSync('BusinessToken'), getStorageSync('IMUserID')]).toEqual([
       '',
-      '',
+      chatToken,
       'me',
     ])
+    // as at launch: nothing of the user, the contacts or the open conversation stays
+    expect(store.state).toEqual(createChatStore().state)
     expect(store.getters.storeCurrentUserID).toBeUndefined()
-    expect(store.getters.tabBarBadge).toBe('')
-    expect(store.getters.storeConversationList).toEqual([])
+    expect([store.getters.tabBarBadge, store.getters.tabBarBadgeNew]).toEqual(['', ''])
   })
 })

@@ -15,7 +15,7 @@ import {
   type MessageInfo,
 } from '@/platform/im'
 import { $emit, getCurrentPages, hideLoading, removeStorageSync, showToast } from '@/platform/kit'
-import { chatStore, type ChatStore } from '@/store'
+import { chatStore, emptyChatStore, type ChatStore } from '@/store'
 import { conversationSort } from './im-utils'
 import { shortId } from './uuid'
 
@@ -43,17 +43,20 @@ function chatPageShown(): boolean {
   return !inBackground && pages[pages.length - 1]?.route.replace(/^\//, '') === CHAT_PAGE
 }
 
-/** The chat user is gone: kept tokens are dropped and the store holds no signed-in user. */
-export function markSignedOut(store: ChatStore, text: string): void {
+/**
+ * The chat user is gone from this phone: the IM token is dropped, and the chat-account token too
+ * unless the chat account stays good (a sign-in elsewhere pushed this one out); the user is told,
+ * and the store is emptied, as at launch.
+ */
+export function markSignedOut(
+  store: ChatStore,
+  text: string,
+  options: { keepChatAccount?: boolean } = {},
+): void {
   removeStorageSync('IMToken')
-  removeStorageSync('BusinessToken')
+  if (!options.keepChatAccount) removeStorageSync('BusinessToken')
   void showToast({ title: text, icon: 'none' })
-  store.commit('user/SET_SELF_INFO', {})
-  store.commit('user/SET_AUTH_DATA', {})
-  store.commit('user/SET_IS_SYNCING', false)
-  store.commit('conversation/SET_CONVERSATION_LIST', [])
-  store.commit('conversation/SET_UNREAD_COUNT', 0)
-  store.commit('contact/SET_RECV_FRIEND_APPLICATIONS', [])
+  emptyChatStore(store)
 }
 
 export function createImListener(store: ChatStore, client: ImClient): ImListener {
@@ -105,9 +108,14 @@ export function createImListener(store: ChatStore, client: ImClient): ImListener
     client.on<T>(event, ({ data }: ImEvent<T>) => handler(data))
   const isOwn = (userID: string) => Boolean(userID) && userID === ownID()
 
-  on('onKickedOffline', () => markSignedOut(store, '账号已在其他设备登录'))
-  on('onUserTokenExpired', () => markSignedOut(store, '登录已过期，请重新登录'))
-  on('onUserTokenInvalid', () => markSignedOut(store, '登录已失效，请重新登录'))
+  const signedOut = (text: string, options?: { keepChatAccount?: boolean }) => {
+    if (markTimer) clearTimeout(markTimer)
+    markTimer = null
+    markSignedOut(store, text, options)
+  }
+  on('onKickedOffline', () => signedOut('账号已在其他设备登录', { keepChatAccount: true }))
+  on('onUserTokenExpired', () => signedOut('登录已过期，请重新登录'))
+  on('onUserTokenInvalid', () => signedOut('登录已失效，请重新登录'))
 
   on<boolean>('onSyncServerStart', (reinstall) => {
     store.commit('user/SET_IS_SYNCING', true)

@@ -134,3 +134,79 @@ describe('launch sign-in', () => {
     expect(imClient().calls.filter((c) => c.name === 'login')).toHaveLength(1)
   })
 })
+
+describe('the chat session through socket faults', () => {
+  const user = DEMO_CHAT.userID
+  type World = ReturnType<typeof chatSignedIn>['backend']['im']['world']
+  const reconnectDropped = (fault: 'drop' | number) => (world: World) => {
+    world.failNextSignIn(user, fault)
+    world.dropConnections(user)
+  }
+  const KEYS = ['IMUserID', 'IMToken', 'BusinessToken'] as const
+
+  it.each([
+    // the fault, then: still signed in, "IMToken" kept, "BusinessToken" kept, what the user is told
+    ['the connection drops during the reconnect handshake', reconnectDropped('drop'), true, true, true, null],
+    ['the server fails the reconnect handshake', reconnectDropped(500), true, true, true, null],
+    ['the connection drops after the sign-in', (w: World) => w.dropConnections(user), true, true, true, null],
+    [
+      'a sign-in elsewhere pushes the user out',
+      (w: World) => w.kickOffline(user),
+      false,
+      false,
+      true,
+      '账号已在其他设备登录',
+    ],
+    ['the token expires', (w: World) => w.expireToken(user), false, false, false, '登录已过期，请重新登录'],
+    [
+      'the reconnect finds the token invalid',
+      reconnectDropped(1502),
+      false,
+      false,
+      false,
+      '登录已失效，请重新登录',
+    ],
+    [
+      'the reconnect finds the session ended elsewhere',
+      reconnectDropped(1503),
+      false,
+      false,
+      true,
+      '账号已在其他设备登录',
+    ],
+  ])('%s', async (_what, fault, signedIn, imTokenKept, chatTokenKept, toast) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const chat = chatSignedIn(user)
+    const { world } = chat.backend.im
+    const app = await mountApp({ route: '/pages/goods/goods-category/index', ...chat })
+    await app.settleChat()
+    expect(chatStore().getters.storeFriendList.length).toBeGreaterThan(0)
+    fault(world)
+    // the client tries again after 1 s, and after 2 s more when that fails
+    const told = new Set<string>()
+    for (let ms = 0; ms < 3000; ms += 250) {
+      await app.settleChat()
+      await app.advance(250)
+      if (app.toast()) told.add(app.toast()!.title)
+    }
+    await app.settleChat()
+
+    expect(world.connectedCount(user)).toBe(signedIn ? 1 : 0)
+    await expect(imClient().call('getLoginStatus', 'x')).resolves.toBe(signedIn ? 3 : 1)
+    expect(app.storage('IMToken')).toBe(imTokenKept ? chat.auth.imToken : '')
+    expect(app.storage('BusinessToken')).toBe(chatTokenKept ? chat.auth.chatToken : '')
+    expect(app.storage('IMUserID')).toBe(user)
+    expect([...told]).toEqual(toast ? [toast] : [])
+    // signed out, nothing of the user stays in the store
+    const getters = chatStore().getters
+    expect([getters.storeCurrentUserID, getters.storeFriendList.length > 0]).toEqual(
+      signedIn ? [user, true] : [undefined, false],
+    )
+
+    // the next launch signs in with what is kept
+    const kept = Object.fromEntries(KEYS.map((key) => [key, app.storage(key)]).filter(([, v]) => v !== ''))
+    const next = await mountApp({ backend: chat.backend, storage: kept })
+    await next.settleChat()
+    expect(chatStore().getters.storeCurrentUserID).toBe(signedIn ? user : undefined)
+  })
+})

@@ -72,6 +72,13 @@ function randomId(): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')
 }
 
+/** The answers to a resumed sign-in that end the session, and the event each raises. */
+const SESSION_ENDS: Partial<Record<number, string>> = {
+  [ImErrCode.TokenExpired]: 'onUserTokenExpired',
+  [ImErrCode.TokenInvalid]: 'onUserTokenInvalid',
+  [ImErrCode.KickedOffline]: 'onKickedOffline',
+}
+
 /** how long a call waits for a lost connection to come back */
 const QUEUE_TIMEOUT = 60000
 
@@ -250,10 +257,18 @@ export function createImClient(options: ImClientOptions = {}): ImClient {
     }
     const { userID, token } = credentials
     const reply = await request((id) => ({ t: 'login', id, userID, token, session, since: lastSeq }))
+    if (status !== LoginStatus.Logged) return
     if (reply.errCode !== 0) {
-      // the server no longer takes the token: the session is over
-      signedOut()
-      emit(reply.errCode === ImErrCode.TokenExpired ? 'onUserTokenExpired' : 'onUserTokenInvalid', '')
+      const ended = SESSION_ENDS[reply.errCode]
+      if (ended) {
+        // the server says the sign-in is over: the session ends here
+        signedOut()
+        emit(ended, '')
+        return
+      }
+      // the connection dropped during the handshake, or the server failed: it is tried again
+      dropSocket()
+      scheduleReconnect()
       return
     }
     delay = baseDelay
