@@ -135,6 +135,22 @@ describe('launch sign-in', () => {
   })
 })
 
+describe('operation IDs', () => {
+  it('the launch sign-in and the background reports carry short ones, the store’s loads UUIDs', async () => {
+    const app = await mountApp({ route: '/pages/goods/goods-category/index', ...chatSignedIn() })
+    await app.settleChat()
+    await app.background()
+    await app.foreground()
+    const calls = imClient().calls
+    const of = (names: string[]) => calls.filter((c) => names.includes(c.name)).map((c) => c.operationID)
+    const own = of(['initSDK', 'getLoginStatus', 'login', 'setAppBackgroundStatus'])
+    expect(own.length).toBeGreaterThanOrEqual(5)
+    for (const id of own) expect(id).toMatch(/^[0-9a-z]{1,8}\d{13}$/)
+    for (const id of of(['getSelfUserInfo', 'getConversationListSplit']))
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+  })
+})
+
 describe('the chat session through socket faults', () => {
   const user = DEMO_CHAT.userID
   type World = ReturnType<typeof chatSignedIn>['backend']['im']['world']

@@ -283,12 +283,32 @@ export function createImClient(options: ImClientOptions = {}): ImClient {
     }
   }
 
+  /** the sign-in under way: whom it signs in and how it ends */
+  let signingIn: { userID: string; done: Promise<ImCallResult> } | null = null
+
   async function login(params: unknown): Promise<ImCallResult> {
     if (!config) return fail(ImErrCode.NotInitialised, 'the client is not started')
-    if (status === LoginStatus.Logged) return fail(ImErrCode.AlreadySignedIn, 'already signed in')
-    if (status === LoginStatus.Logging) return fail(ImErrCode.AlreadySignedIn, 'signing in')
     const { userID = '', token = '' } = (params ?? {}) as { userID?: string; token?: string }
+    const running = signingIn
+    if (running) {
+      // a sign-in while another is under way waits for it: the same user is answered with its
+      // success; otherwise this one goes on as if asked now
+      const result = await running.done
+      if (result.errCode === 0 && running.userID === userID) return result
+      return login(params)
+    }
+    if (status === LoginStatus.Logged) return fail(ImErrCode.AlreadySignedIn, 'already signed in')
     if (!userID || !token) return fail(ImErrCode.Args, 'userID and token are needed')
+    const done = signIn(userID, token)
+    signingIn = { userID, done }
+    try {
+      return await done
+    } finally {
+      signingIn = null
+    }
+  }
+
+  async function signIn(userID: string, token: string): Promise<ImCallResult> {
     status = LoginStatus.Logging
     if (!(await open())) {
       status = LoginStatus.Logout

@@ -34,13 +34,22 @@ export const userMutations = {
 } satisfies MutationTree<UserState>
 
 export const userActions = moduleActions<UserState, typeof userMutations>()({
-  async getSelfInfo({ commit }) {
+  async getSelfInfo({ commit, state }) {
+    let own: UserInfo
     try {
-      const own = await imData<UserInfo>('getSelfUserInfo')
+      own = await imData<UserInfo>('getSelfUserInfo')
+    } catch (error) {
+      console.log('getSelfInfo error', error)
+      return
+    }
+    try {
       const entry = await businessRecord(own.userID)
       commit('SET_SELF_INFO', { ...own, ...entry })
     } catch (error) {
       console.log('getSelfInfo error', error)
+      // without the chat-account record the IM client's own still tells who the user is, so that
+      // the user's own messages and applications are known as such
+      commit('SET_SELF_INFO', { ...state.selfInfo, ...own })
     }
   },
   async updateBusinessInfo({ commit, state }) {
