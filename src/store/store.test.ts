@@ -199,6 +199,33 @@ describe('message history', () => {
     expect(store.getters.storeHasMoreMessage).toBe(true)
   })
 
+  it('a late page of a conversation the user has left never lands in the one opened since', async () => {
+    const held: Array<(v: unknown) => void> = []
+    client.script = (_name, [request]) =>
+      (request as { conversationID: string }).conversationID === 'c1'
+        ? new Promise((r) => held.push(r))
+        : { messageList: [msg('b1'), msg('b2')], isEnd: true }
+    const open = (conversationID: string) => {
+      void store.dispatch('message/resetMessageState')
+      store.commit('conversation/SET_CURRENT_CONVERSATION', { conversationID })
+    }
+    open('c1')
+    const late = load()
+    await flush()
+    open('c2')
+    await store.dispatch('message/getHistoryMesageList', { conversationID: 'c2', count: 20 })
+    held.shift()!({ messageList: [msg('a1')], isEnd: false })
+    await expect(late).resolves.toEqual({ emptyFlag: true })
+    expect(ids(store.getters.storeHistoryMessageList)).toEqual(['b1', 'b2'])
+    expect(store.getters.storeHasMoreMessage).toBe(false)
+    // nor does a late failure empty it
+    const failing = load()
+    await flush()
+    held.shift()!(Promise.reject({ errCode: 10004 }))
+    await failing
+    expect(ids(store.getters.storeHistoryMessageList)).toEqual(['b1', 'b2'])
+  })
+
   it('messages pushed while a page loads stay behind it, once each', async () => {
     let answer: (v: unknown) => void = () => undefined
     client.script = () => new Promise((r) => (answer = r))

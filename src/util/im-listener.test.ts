@@ -1,11 +1,12 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ConversationInfo, MessageInfo } from '@/platform/im'
-import { $off, $on, getStorageSync, navigateTo, setStorageSync } from '@/platform/kit'
+import { $off, $on, getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform/kit'
 import { createChatStore, type ChatStore } from '@/store'
 import { mountKit, settle, unmountApp, type AppHarness } from '@/testing/harness'
 import { calledNames, conversationRecord, scriptedChatUser, type ScriptedImClient } from '@/testing/im-double'
 import { prepareConversationState } from './im-utils'
+import { setAppBackgroundStatus } from './im-hooks'
 import { setGlobalIMlistener } from './im-listener'
 
 let app: AppHarness
@@ -99,13 +100,48 @@ describe('new messages of the open conversation', () => {
     expect(marks()).toEqual(['sg_g'])
   })
 
-  it('leaves messages unread while the user is not on the chat page', async () => {
+  const away = {
+    'on another page': {
+      leave: () => navigateTo({ url: '/pages/conversation/singleSettings/index' }),
+      back: () => navigateBack(),
+    },
+    'with the app in the background': {
+      leave: () => (setAppBackgroundStatus(true), app.background()),
+      back: () => (setAppBackgroundStatus(false), app.foreground()),
+    },
+  }
+
+  it.each(Object.entries(away))(
+    'leaves messages unread while the user is %s, and marks them read when the chat page is back',
+    async (_where, { leave, back }) => {
+      await openChat(peerChat)
+      await leave()
+      await settle()
+      client.raise('onRecvNewMessages', [message({})])
+      await app.advance(2000)
+      expect(history()).toHaveLength(1)
+      expect(marks()).toEqual([])
+      await back()
+      await settle()
+      expect(marks()).toEqual(['si_me_p'])
+      // once: a later show has nothing left to mark
+      await leave()
+      await settle()
+      await back()
+      await settle()
+      expect(marks()).toEqual(['si_me_p'])
+    },
+  )
+
+  it('does not mark on the chat page’s return a conversation other than the one the messages came to', async () => {
     await openChat(peerChat)
     await navigateTo({ url: '/pages/conversation/singleSettings/index' })
     await settle()
     client.raise('onRecvNewMessages', [message({})])
     await app.advance(2000)
-    expect(history()).toHaveLength(1)
+    store.commit('conversation/SET_CURRENT_CONVERSATION', groupChat)
+    await navigateBack()
+    await settle()
     expect(marks()).toEqual([])
   })
 })

@@ -1,6 +1,8 @@
 // The app root's IM event wiring: keeps the chat store in step with the IM client. New
 // messages of the open conversation join its history, the chat page is asked to scroll down,
-// and the conversation is marked read once messages have stopped coming for a while.
+// and the conversation is marked read once messages have stopped coming for a while, while the
+// user sees the chat page; what came while the user looked elsewhere is marked read when the chat
+// page shows again with that conversation.
 import {
   imClient,
   type BlackInfo,
@@ -14,7 +16,14 @@ import {
   type ImEvent,
   type MessageInfo,
 } from '@/platform/im'
-import { $emit, getCurrentPages, hideLoading, removeStorageSync, showToast } from '@/platform/kit'
+import {
+  $emit,
+  getCurrentPages,
+  hideLoading,
+  removeStorageSync,
+  showToast,
+  watchPageShows,
+} from '@/platform/kit'
 import { chatStore, emptyChatStore, type ChatStore } from '@/store'
 import { conversationSort } from './im-utils'
 import { shortId } from './uuid'
@@ -28,6 +37,8 @@ export interface ImListener {
   handleNewMessage(message: MessageInfo): void
   inCurrentConversation(message: MessageInfo): boolean
   markConversationAsRead(): void
+  /** The chat page has come into view (opened, back on top, or with the app's return). */
+  chatPageShows(): void
 }
 
 let inBackground = false
@@ -61,6 +72,8 @@ export function markSignedOut(
 
 export function createImListener(store: ChatStore, client: ImClient): ImListener {
   let markTimer: ReturnType<typeof setTimeout> | null = null
+  /** the open conversation whose messages came while the user looked elsewhere: still unread */
+  let unreadAway: string | null = null
   const current = () => store.state.conversation.currentConversation
   const ownID = () => store.getters.storeCurrentUserID
   const syncing = () => store.state.user.isSyncing
@@ -86,9 +99,18 @@ export function createImListener(store: ChatStore, client: ImClient): ImListener
 
   function markConversationAsRead(): void {
     const id = current().conversationID
-    // messages that came while the user looks elsewhere stay unread
-    if (!id || !chatPageShown()) return
+    if (!id) return
+    // messages that came while the user looks elsewhere stay unread until the chat page is back
+    if (!chatPageShown()) {
+      unreadAway = id
+      return
+    }
+    unreadAway = null
     client.call('markConversationMessageAsRead', shortId(), id).catch(() => undefined)
+  }
+
+  function chatPageShows(): void {
+    if (unreadAway && unreadAway === current().conversationID) markConversationAsRead()
   }
 
   function handleNewMessage(m: MessageInfo): void {
@@ -111,6 +133,7 @@ export function createImListener(store: ChatStore, client: ImClient): ImListener
   const signedOut = (text: string, options?: { keepChatAccount?: boolean }) => {
     if (markTimer) clearTimeout(markTimer)
     markTimer = null
+    unreadAway = null
     markSignedOut(store, text, options)
   }
   on('onKickedOffline', () => signedOut('账号已在其他设备登录', { keepChatAccount: true }))
@@ -236,17 +259,24 @@ export function createImListener(store: ChatStore, client: ImClient): ImListener
         ),
     )
 
-  return { handleNewMessage, inCurrentConversation, markConversationAsRead }
+  return { handleNewMessage, inCurrentConversation, markConversationAsRead, chatPageShows }
 }
 
 const wired = new WeakMap<ImClient, ImListener>()
 let active: ImListener | null = null
+let watchingPages = false
 
 /** Subscribes the store to the IM client's events, once per client. */
 export function setGlobalIMlistener(store: ChatStore = chatStore()): ImListener {
   const client = imClient()
   active = wired.get(client) ?? createImListener(store, client)
   wired.set(client, active)
+  if (!watchingPages) {
+    watchingPages = true
+    watchPageShows((path) => {
+      if (path === CHAT_PAGE) active?.chatPageShows()
+    })
+  }
   return active
 }
 

@@ -29,14 +29,20 @@ export const messageMutations = {
 
 export const messageActions = moduleActions<MessageState, typeof messageMutations>()({
   /** One page of history: the newest page replaces the list, an older one goes in front. */
-  async getHistoryMesageList({ commit, state }, request: HistoryRequest) {
+  async getHistoryMesageList({ commit, state, rootState }, request: HistoryRequest) {
     const first = !request?.startClientMsgID
     const before = new Set(state.historyMessageList)
+    // a page that comes once the user has left its conversation for another is not that one's
+    const left = () => {
+      const open = rootState.conversation.currentConversation.conversationID
+      return Boolean(open) && open !== request?.conversationID
+    }
     try {
       const answer = await imData<{ messageList?: MessageInfo[]; isEnd?: boolean }>(
         'getAdvancedHistoryMessageList',
         request,
       )
+      if (left()) return { emptyFlag: true }
       const page = listOf<MessageInfo>(answer?.messageList)
       if (first) {
         // messages that arrived while the page loaded stay, after it and once only
@@ -51,7 +57,7 @@ export const messageActions = moduleActions<MessageState, typeof messageMutation
     } catch (error) {
       console.log('getHistoryMesageList error', error)
       // a failed older page keeps what is loaded
-      if (first) commit('SET_HISTORY_MESSAGE_LIST', [])
+      if (first && !left()) commit('SET_HISTORY_MESSAGE_LIST', [])
       return { emptyFlag: true }
     }
   },
