@@ -11,7 +11,7 @@ import { createZantrelApp, type PlatformPieces } from '@/bootstrap'
 import { entryPagePath, routes, tabBar } from '@/config/pages'
 import { packageSettings } from '@/config/package-settings'
 import { installBridge } from '@/platform/bridge'
-import { createImClient, installImClient, type ImClient } from '@/platform/im'
+import { createImClient, installImClient, memoryLocalRecords, type ImClient } from '@/platform/im'
 import { createTestBridge, type TestBridge } from '@/platform/bridge/test-double'
 import {
   answerActionSheet,
@@ -56,6 +56,8 @@ export interface MountOptions {
   history?: HistoryAdapter
   /** set up the back end or the bridge before the app starts */
   before?: (ctx: { backend: Backend; bridge: TestBridge }) => void
+  /** the users whose records the IM client holds on this phone from earlier launches */
+  imRecords?: string[]
 }
 
 let mounted: AppHarness | null = null
@@ -469,21 +471,24 @@ export function signedIn(
 /**
  * A chat user signed in on this phone, as the chat sign-in leaves it: the back end's chat-account
  * server signs the user in and the storage holds "IMUserID", "IMToken" and "BusinessToken" (with
- * the mall sign-in's keys when `mall` names a mall user). Spread it into `mountApp`: the launch
+ * the mall sign-in's keys when `mall` names a mall user), and the IM client holds the user's
+ * records from an earlier launch unless `firstOnPhone`. Spread it into `mountApp`: the launch
  * signs the IM client in, and `app.settleChat()` waits for that sign-in and its loads.
  */
 export function chatSignedIn(
   userID: string = DEMO_CHAT.userID,
-  options: { backend?: Backend; mall?: string } = {},
+  options: { backend?: Backend; mall?: string; firstOnPhone?: boolean } = {},
 ): {
   backend: Backend
   storage: Record<string, unknown>
+  imRecords: string[]
   auth: ReturnType<Backend['im']['accounts']['signIn']>
 } {
   const backend = options.backend ?? createBackend()
   const mall = options.mall ? signedInStorage(backend, options.mall) : {}
   const auth = backend.im.accounts.signIn(userID)
-  return { backend, storage: { ...mall, ...chatSignInStorage(auth) }, auth }
+  const imRecords = options.firstOnPhone ? [] : [userID]
+  return { backend, storage: { ...mall, ...chatSignInStorage(auth) }, imRecords, auth }
 }
 
 // a time of day for tests of the hourly flash-sale halls
@@ -562,7 +567,12 @@ async function mountWith(
     history: options.history ?? memoryHistory(options.route ?? null),
     bridge,
     // the IM client reaches the back end's IM world in process
-    imClient: inFlight.client(createImClient({ connect: inProcessNetwork(() => backend.im.world).connect })),
+    imClient: inFlight.client(
+      createImClient({
+        connect: inProcessNetwork(() => backend.im.world).connect,
+        localRecords: memoryLocalRecords(options.imRecords),
+      }),
+    ),
     system: {
       platform: options.platform ?? 'android',
       statusBarHeight: options.statusBarHeight ?? 24,

@@ -128,6 +128,8 @@ describe('launch sign-in', () => {
     expect(store.getters.storeFriendList).toHaveLength(4)
     expect(store.getters.storeGroupList).toHaveLength(2)
     expect(store.getters.storeIsSyncing).toBe(false)
+    // an ordinary launch: the IM client holds the user's records, the sync only catches up
+    expect(store.getters.storeReinstall).toBe(false)
     expect(app.route()).toBe('pages/goods/goods-category/index')
     expect(app.bridge.splashShown).toBe(false)
     expect(world.sessionCount(DEMO_CHAT.userID)).toBe(1)

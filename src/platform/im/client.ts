@@ -3,6 +3,7 @@
 // the message gateway whose address start-up gives (`initSDK`), a WebSocket in the browser.
 // A dropped connection is re-opened by itself and the session resumed, so that what was raised
 // meanwhile still arrives.
+import { memoryLocalRecords, type ImLocalRecords } from './local-records'
 import {
   webSocketConnector,
   type ClientFrame,
@@ -31,6 +32,8 @@ export interface ImClientOptions {
    * data address; without it the path travels as it is.
    */
   readLocalFile?: (path: string) => Promise<string>
+  /** which users' records the client holds on this phone (kept in memory unless given) */
+  localRecords?: ImLocalRecords
 }
 
 export interface ImClient {
@@ -91,6 +94,7 @@ const fail = (errCode: number, errMsg: string, data: unknown = ''): ImCallResult
 export function createImClient(options: ImClientOptions = {}): ImClient {
   const connect = options.connect ?? webSocketConnector
   const baseDelay = options.reconnectDelay ?? 1000
+  const localRecords = options.localRecords ?? memoryLocalRecords()
   const handlers = new Map<string, Set<ImEventHandler<never>>>()
   const calls: Array<{ name: string; operationID: string }> = []
   const pending = new Map<number, Pending>()
@@ -315,12 +319,14 @@ export function createImClient(options: ImClientOptions = {}): ImClient {
       dropSocket()
       return fail(ImErrCode.Network, 'cannot reach the IM server')
     }
-    const reply = await request((id) => ({ t: 'login', id, userID, token, session }))
+    const fresh = !localRecords.holds(userID)
+    const reply = await request((id) => ({ t: 'login', id, userID, token, session, fresh }))
     if (reply.errCode !== 0) {
       status = LoginStatus.Logout
       dropSocket()
       return fail(reply.errCode, reply.errMsg, reply.data)
     }
+    localRecords.keep(userID)
     status = LoginStatus.Logged
     credentials = { userID, token }
     self = reply.self ?? { userID, nickname: '', faceURL: '' }
