@@ -49,3 +49,31 @@ it('signs two browsers of two users in to the IM world at launch, and they come 
   expect(await stored(second, 'IMUserID')).toBe(DEMO_PEERS.mei)
   await other.close()
 })
+
+it('reloads onto a chat route with the chat side signed in', async () => {
+  const { page, backend, shot } = await open({ route: '/pages/home/index', signIn: '1001' })
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.locator('.kit-page[data-route="pages/home/index"]').waitFor()
+  await signInChat(page, backend, DEMO_CHAT.userID)
+  const sessions = backend.im.world.sessionCount(DEMO_CHAT.userID)
+
+  const told: string[] = []
+  page.on('console', (message) => told.push(message.text()))
+  // the address moves within the running app, and the reload starts the app on it
+  await page.goto(new URL('/#/pages/conversation/conversationList/index', page.url()).href)
+  await page.reload()
+  // the chat pages are still to come: the app opens on the home tab, as on the address of any page
+  // not built yet, and says which page was asked for
+  await page.locator('.kit-page[data-route="pages/home/index"]').waitFor()
+  await expect.poll(() => told.some((text) => text.includes('conversationList/index'))).toBe(true)
+  // the chat side came with it, and the launch signed the kept chat user in again
+  await expect
+    .poll(() => backend.im.world.sessionCount(DEMO_CHAT.userID), { timeout: 8000 })
+    .toBe(sessions + 1)
+  await expect.poll(() => backend.im.world.connectedCount(DEMO_CHAT.userID)).toBe(1)
+  expect(await stored(page, 'IMToken')).not.toBeNull()
+  expect(errors).toEqual([])
+  await page.locator('.kit-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
+  await shot('chat-route-reload')
+})
