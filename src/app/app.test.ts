@@ -38,7 +38,8 @@ describe('start-up', () => {
       'initSDK',
       'getLoginStatus',
     ])
-    expect(imClient().calls.every((c) => /^[0-9a-f-]{36}$/.test(c.operationID))).toBe(true)
+    // each with a short operation ID: random base-36 digits, then the time in milliseconds
+    expect(imClient().calls.every((c) => /^[0-9a-z]{1,8}\d{13}$/.test(c.operationID))).toBe(true)
   })
 
   it.each([

@@ -6,7 +6,7 @@ import { checkKIMLogin, startKIM } from '@/base/kim-util'
 import { imClient } from '@/platform/im'
 import { chatStore } from '@/store'
 import { noteAppBackground } from './im-listener'
-import { uuidv4 } from './uuid'
+import { shortId } from './uuid'
 
 export { afterImLogin, signInIM, tryLogin } from './im-login'
 export { imListener, markSignedOut, setGlobalIMlistener, type ImListener } from './im-listener'
@@ -27,7 +27,7 @@ export async function initKIM(): Promise<'success'> {
 export function setAppBackgroundStatus(background: boolean): void {
   noteAppBackground(background)
   imClient()
-    .call('setAppBackgroundStatus', uuidv4(), background)
+    .call('setAppBackgroundStatus', shortId(), background)
     .catch(() => undefined)
 }
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
 import { imClient } from '@/platform/im'
-import { mountApp, signedIn } from '@/testing/harness'
+import { chatSignedIn, mountApp, signedIn } from '@/testing/harness'
 import { digestPassword } from '@/util/business-api'
 import { chatHttp } from '@/util/request'
 import { CHAT_DEBOUNCE_MS } from './chat-bridge'
@@ -131,9 +131,7 @@ describe('chat entry', () => {
     ['as the same user: the new sign-in is handed over', DEMO_CHAT.userID, 1],
     ['as somebody else: that user is signed out and this one signed in', DEMO_PEERS.lin, 2],
   ])('with the IM client signed in already %s', async (_name, signedInAs, signIns) => {
-    const session = signedIn()
-    session.storage.IMUserID = signedInAs
-    session.storage.IMToken = session.backend.im.world.issueToken(signedInAs)
+    const session = chatSignedIn(signedInAs, { mall: '1001' })
     const app = await openChat(session)
     const before = String(app.storage('IMToken'))
     await app.advance(CHAT_DEBOUNCE_MS)

@@ -3,13 +3,12 @@
 // out, keeps the sign-in in storage and in the chat store and opens the conversation list.
 // Taps are debounced: the run starts 1000 ms after the last one; a tap while a run is under way is
 // ignored.
-import type { Store } from 'vuex'
 import { storedUser } from '@/app/session'
 import { openPage } from '@/config/route'
 import { chatBridgeSettings } from '@/config/chat-bridge'
 import { imClient, ImErrCode } from '@/platform/im'
 import { getSystemInfoSync, hideLoading, setStorageSync, showLoading, showToast } from '@/platform/kit'
-import type { ChatState } from '@/store'
+import type { ChatStore } from '@/store'
 import {
   businessInfoUpdate,
   businessLogin,
@@ -45,7 +44,7 @@ function osPlatform(): 1 | 2 {
   return getSystemInfoSync().platform === 'ios' ? 1 : 2
 }
 
-export function useChatBridge(store: Store<ChatState>) {
+export function useChatBridge(store: ChatStore) {
   const loginInfo = chatBridgeSettings()
   let timer: ReturnType<typeof setTimeout> | null = null
   let running = false
