@@ -45,6 +45,7 @@ const app = createZantrelApp({
     host: () => document.querySelector<HTMLElement>('.kit-app'),
   }),
   imClientOptions: { readLocalFile: readLocalFileAsDataUrl },
+  kimClientOptions: { readLocalFile: readLocalFileAsDataUrl },
   chatStart: 'after-first-page',
   system: {
     platform: platformSetting(),

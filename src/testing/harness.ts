@@ -4,6 +4,7 @@ import { nextTick, type App, type Component } from 'vue'
 import { afterEach, vi } from 'vitest'
 import { createBackend, type Backend, type RecordedRequest } from '../../fixtures/backend'
 import { inProcessNetwork } from '../../fixtures/im/in-process'
+import { kimInProcess } from '../../fixtures/kim/in-process'
 import { signedInStorage } from '../../fixtures/sessions'
 import { inProcessTransport } from '../../fixtures/transport'
 import { createZantrelApp, type PlatformPieces } from '@/bootstrap'
@@ -510,6 +511,8 @@ async function mountWith(
     bridge,
     // the IM client reaches the back end's IM world in process
     imClient: createImClient({ connect: inProcessNetwork(() => backend.im.world).connect }),
+    // and the customer-service chat client its chat server
+    kimClientOptions: { connect: kimInProcess(() => backend.kim) },
     system: {
       platform: options.platform ?? 'android',
       statusBarHeight: options.statusBarHeight ?? 24,
