@@ -13,7 +13,10 @@ it('goods detail → "客服" → an agent: the goods card and a text go out, an
   await detail.locator('.buy-bar__item', { hasText: '客服' }).tap()
 
   const agents = view(page, 'pages/customer-service/customer-service-list/index')
-  await agents.locator('.cs-list__row', { hasText: '江城数码旗舰店客服' }).tap()
+  const agent = agents.locator('.cs-list__row', { hasText: '江城数码旗舰店客服' })
+  await agent.locator('img').evaluate((img: HTMLImageElement) => img.decode())
+  await shot('customer-service-agents')
+  await agent.tap()
 
   const chat = view(page, 'pages/message/chat/index')
   const offer = chat.locator('.cs-offer')
@@ -39,4 +42,26 @@ it('goods detail → "客服" → an agent: the goods card and a text go out, an
   expect(look.left).toBeLessThan(120)
   await chat.locator('.kim-card__pic').evaluate((img: HTMLImageElement) => img.decode())
   await shot('customer-service-chat')
+
+  // the chat is in the customer-service conversation list
+  await page.evaluate(() => (location.hash = '#/pages/message/list/index'))
+  const list = view(page, 'pages/message/list/index')
+  await list.locator('.cs-conversation', { hasText: '江城数码旗舰店客服' }).waitFor()
+  await expect.poll(() => list.locator('.cs-conversation__preview').first().innerText()).toContain('收到')
+  await shot('customer-service-list')
+  // a swipe to the left shows the row's pin and delete actions
+  const box = (await list.locator('.cs-conversation').first().boundingBox())!
+  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 5 })
+  await page.mouse.up()
+  await list.locator('.swipe-row--open').waitFor()
+  const body = list.locator('.cs-conversation .swipe-row__body').first()
+  const shift = () => body.evaluate((el) => el.getBoundingClientRect().left)
+  await expect.poll(shift).toBe(-150)
+  await shot('customer-service-list-actions')
+  await list.locator('.cs-conversation__action', { hasText: '置顶' }).tap()
+  await list.locator('.cs-conversation--pinned').waitFor()
+  await expect.poll(shift).toBe(0)
+  await shot('customer-service-list-pinned')
 })
