@@ -46,6 +46,7 @@ const app = createZantrelApp({
     host: () => document.querySelector<HTMLElement>('.kit-app'),
   }),
   imClientOptions: { readLocalFile: readLocalFileAsDataUrl, localRecords: storedLocalRecords() },
+  kimClientOptions: { readLocalFile: readLocalFileAsDataUrl },
   chatStart: 'after-first-page',
   system: {
     platform: platformSetting(),

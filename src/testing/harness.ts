@@ -5,6 +5,7 @@ import { afterEach, vi } from 'vitest'
 import { createBackend, type Backend, type RecordedRequest } from '../../fixtures/backend'
 import { DEMO_CHAT } from '../../fixtures/im/demo'
 import { inProcessNetwork } from '../../fixtures/im/in-process'
+import { kimInProcess } from '../../fixtures/kim/in-process'
 import { chatSignInStorage, signedInStorage } from '../../fixtures/sessions'
 import { inProcessTransport } from '../../fixtures/transport'
 import { createZantrelApp, type PlatformPieces } from '@/bootstrap'
@@ -573,6 +574,8 @@ async function mountWith(
         localRecords: memoryLocalRecords(options.imRecords),
       }),
     ),
+    // and the customer-service chat client its chat server
+    kimClientOptions: { connect: kimInProcess(() => backend.kim) },
     system: {
       platform: options.platform ?? 'android',
       statusBarHeight: options.statusBarHeight ?? 24,

@@ -2,7 +2,7 @@
 // client start. The chat pages build on them.
 import { useGlobalData } from '@/app/global-data'
 import { sessionToken, storedUser } from '@/app/session'
-import { checkKIMLogin, startKIM } from '@/base/kim-util'
+import { checkLoginStatus, initIM } from '@/base/kim-util'
 import { imClient } from '@/platform/im'
 import { chatStore } from '@/store'
 import { noteAppBackground } from './im-listener'
@@ -16,10 +16,10 @@ export async function initKIM(): Promise<'success'> {
   const globalData = useGlobalData()
   if (!storedUser() || !sessionToken()) return 'success'
   if (globalData.KIM && globalData.IMdata.IMloginStatus && globalData.IMdata.IMconnectStatus === 1) {
-    await checkKIMLogin().catch(() => undefined)
+    await checkLoginStatus().catch(() => undefined)
     return 'success'
   }
-  await startKIM().catch(() => false)
+  await initIM().catch(() => false)
   return 'success'
 }
 

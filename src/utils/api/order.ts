@@ -3,6 +3,7 @@ import { operation } from './request'
 import type { PageResult } from './types'
 import type {
   CustomerServiceAgent,
+  CustomerServiceSignIn,
   OrderInfo,
   OrderItem,
   OrderLogistics,
@@ -39,3 +40,5 @@ export const orderDel = operation<string, null>('orderDel')
 export const customerServiceList = operation<{ shopId: string }, CustomerServiceAgent[]>(
   'customerServiceList',
 )
+/** Signs the signed-in user in to the customer-service chat: their chat user ID and a token. */
+export const customerServiceSignIn = operation<void, CustomerServiceSignIn>('customerServiceSignIn')

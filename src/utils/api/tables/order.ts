@@ -23,4 +23,6 @@ export const orderOperations = {
   orderDel: { method: 'DELETE', path: '/mallapi/orderinfo/{id}' },
   /** the customer-service agents of a shop */
   customerServiceList: { method: 'GET', path: '/mallapi/customerservice/list' },
+  /** a customer-service chat sign-in of the signed-in user: their chat user ID and a token */
+  customerServiceSignIn: { method: 'POST', path: '/mallapi/customerservice/signin', silent: true },
 } as const satisfies OperationTable
