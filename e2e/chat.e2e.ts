@@ -7,14 +7,23 @@ import { useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
-/** Stores an IM sign-in as the chat sign-in pages leave it, and starts the app again. */
+/**
+ * Stores an IM sign-in as the chat sign-in pages leave it, and starts the app again. The keys are
+ * written in a document of the app's origin where the app does not run: an app still starting
+ * would find them and sign a session of its own in before the new start.
+ */
 async function storeImSignIn(page: Page, sign: { userID: string; imToken: string; chatToken: string }) {
+  const origin = new URL(page.url()).origin
+  const blank = origin + '/e2e-blank'
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }))
+  await page.goto(blank)
   await page.evaluate((s) => {
     localStorage.setItem('zantrel:IMUserID', JSON.stringify(s.userID))
     localStorage.setItem('zantrel:IMToken', JSON.stringify(s.imToken))
     localStorage.setItem('zantrel:BusinessToken', JSON.stringify(s.chatToken))
   }, sign)
-  await page.reload()
+  await page.unroute(blank)
+  await page.goto(origin + '/')
 }
 
 it('signs two browsers of two users in to the IM world at launch, and they come back after a drop', async () => {
@@ -23,6 +32,7 @@ it('signs two browsers of two users in to the IM world at launch, and they come 
   await page.locator('.kit-page[data-route="pages/home/index"]').waitFor()
   await storeImSignIn(page, accounts.signIn(DEMO_CHAT.userID))
   await expect.poll(() => world.connectedCount(DEMO_CHAT.userID)).toBe(1)
+  expect(world.sessionCount(DEMO_CHAT.userID)).toBe(1)
 
   // a second phone: another user in another browser
   const other = await context.browser()!.newContext({ viewport: { width: 375, height: 667 } })
