@@ -37,6 +37,10 @@ const PROMOTION =
 const CHAT =
   /[\\/](vuex[\\/]|js-md5[\\/]|src[\\/](store|platform[\\/]im)[\\/]|src[\\/]util[\\/](im-[^\\/]+|business-api|common|uuid)\.ts|src[\\/]app[\\/]chat-start\.ts|src[\\/]constant[\\/])/
 
+/** the country's region names, for the address form while the back end's region tree is missing */
+const REGION_NAMES =
+  /[\\/](node_modules[\\/]@vant[\\/]area-data|user-address[\\/]form[\\/]components[\\/]national-regions\.ts)/
+
 /** the sanitising component and its library */
 const WALLET =
   /[\\/]src[\\/]components[\\/](user-withdraw|user-transfer|user-vex-exchange|pay-password-modal|wallet-form)[\\/]/
@@ -270,6 +274,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'appraisals', test: APPRAISALS, priority: 15 },
             { name: 'qrcode', test: QR_CODE, priority: 15 },
             { name: 'uploader', test: UPLOADER, priority: 15 },
+            { name: 'region-names', test: REGION_NAMES, priority: 15 },
             // a route group's pages and what only they use
             {
               // the entry page's group without its other pages, which load only when opened
