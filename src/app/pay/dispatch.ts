@@ -72,6 +72,8 @@ export type PaymentOutcome =
   /** handed to the payment app: the page waits for the user to come back */
   | 'app'
   | 'app-missing'
+  /** the back end's answer held no link a payment app may take: nothing was opened */
+  | 'bad-link'
   | 'no-pay-password'
   /** the back end refused (its message is shown) */
   | 'refused'
@@ -199,10 +201,12 @@ async function actOnAnswer(
 ): Promise<PaymentOutcome> {
   const { flags } = request
   const handOn = async (app: PaymentApp, link: unknown): Promise<PaymentOutcome> => {
-    if (await openInPaymentApp(app, link)) return 'app'
+    // a link that is no web or payment-app address is not the phone's fault: it is told apart
+    const usable = isPaymentLink(link)
+    if (usable && (await openInPaymentApp(app, link))) return 'app'
     flags.loading = false
-    toast(app.missingText)
-    return 'app-missing'
+    toast(usable ? app.missingText : '支付链接无效')
+    return usable ? 'app-missing' : 'bad-link'
   }
   switch (paymentType) {
     case CHANNEL.wechat:
