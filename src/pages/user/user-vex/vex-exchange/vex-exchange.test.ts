@@ -20,6 +20,8 @@ describe('Vex exchange', () => {
     ['37', '36.5000', '兑换金额不能大于VEX总数'],
     ['5', 0, '兑换金额不能大于VEX总数'],
     ['1.5', '36.5000', '只能输入正整数'],
+    ['-5', '36.5000', '只能输入正整数'],
+    ['-0', '36.5000', '兑换金额不能为零'],
     ['36.5000', '36.5000', '只能输入正整数'],
     ['36', '36.5000', null],
   ])('amount %j against %j Vex: %s', (amount, vex, error) => {
@@ -101,6 +103,18 @@ describe('Vex exchange', () => {
     await app.type(AMOUNT, '1.5')
     await app.tap('兑换')
     expect(app.toast()?.title).toBe('只能输入正整数')
+    expect(app.requests('calculationExchangeOrderVex')).toHaveLength(0)
+  })
+
+  it('tells at once when the amount is cleared or typed negative', async () => {
+    const app = await mountApp({ route: ROUTE, ...signedIn() })
+    await app.type(AMOUNT, '10')
+    expect(app.toast()).toBeNull()
+    await app.tap('[aria-label="清除"]')
+    expect(app.toast()?.title).toBe('兑换金额不能为零')
+    await app.type(AMOUNT, '-5')
+    expect(app.toast()?.title).toBe('只能输入正整数')
+    await app.tap('兑换')
     expect(app.requests('calculationExchangeOrderVex')).toHaveLength(0)
   })
 })
