@@ -6,6 +6,7 @@ import { createChatStore } from '@/store'
 import { mountKit, settle, unmountApp, type AppHarness } from '@/testing/harness'
 import { calledNames, conversationRecord, scriptedImClient, type ScriptedImClient } from '@/testing/im-double'
 import { prepareConversationState } from './im-utils'
+import { setAppBackgroundStatus } from './im-hooks'
 import { setGlobalIMlistener } from './im-listener'
 
 let app: AppHarness
@@ -109,6 +110,20 @@ describe('new messages of the open conversation', () => {
     await app.advance(2000)
     expect(history()).toHaveLength(1)
     expect(marks()).toEqual([])
+  })
+
+  it('leaves messages unread while the app is in the background, the chat page on top', async () => {
+    await openChat(peerChat)
+    // what the app root does when the app goes to the background
+    setAppBackgroundStatus(true)
+    try {
+      client.raise('onRecvNewMessages', [message({})])
+      await app.advance(2000)
+      expect(history()).toHaveLength(1)
+      expect(marks()).toEqual([])
+    } finally {
+      setAppBackgroundStatus(false)
+    }
   })
 })
 

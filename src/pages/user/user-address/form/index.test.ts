@@ -122,10 +122,13 @@ describe('address form', () => {
     })
   })
 
-  it('keeps the form on a refusal, showing why, and sends one save for a double tap', async () => {
+  it.each([
+    ['', 1],
+    [' sent as the text "1"', '1'],
+  ])('keeps the form on a refusal%s, showing why, and sends one save for a double tap', async (_as, code) => {
     const backend = createBackend()
     const record = publicAddress(SEEDED_ADDRESSES[0]!)
-    backend.refuse('userAddressSave', '地址保存失败，请稍后再试')
+    backend.refuse('userAddressSave', '地址保存失败，请稍后再试', code)
     const app = await open(record, backend)
     await app.tap('立即保存')
     expect(app.toast()?.title).toBe('地址保存失败，请稍后再试')
