@@ -79,6 +79,8 @@ it('leaving the app during the wait of 社交 takes its touch-blocking mask down
   await social.tap()
   const mask = page.locator('.kit-toast', { hasText: '等待加载资源' })
   await mask.waitFor()
+  // the mask fades in; the app is left well within the wait
+  await page.clock.runFor(400)
   await shot('user-centre-social-wait')
   await setVisible(page, false)
   await mask.waitFor({ state: 'hidden' })
