@@ -33,6 +33,10 @@ const ORDER_CONFIRM = /[\\/]src[\\/]pages[\\/]order[\\/]order-confirm[\\/]/
 /** the promotion lists' pieces (the promotion pages alone) */
 const PROMOTION = /[\\/]src[\\/]components[\\/](promotion-list[\\/]|TimeLeft\.vue)/
 
+/** the country's region names, for the address form while the back end's region tree is missing */
+const REGION_NAMES =
+  /[\\/](node_modules[\\/]@vant[\\/]area-data|user-address[\\/]form[\\/]components[\\/]national-regions\.ts)/
+
 /** the sanitising component and its library */
 const WALLET =
   /[\\/]src[\\/]components[\\/](user-withdraw|user-transfer|user-vex-exchange|pay-password-modal|wallet-form)[\\/]/
@@ -284,6 +288,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'appraisals', test: APPRAISALS, priority: 15 },
             { name: 'qrcode', test: QR_CODE, priority: 15 },
             { name: 'uploader', test: UPLOADER, priority: 15 },
+            { name: 'region-names', test: REGION_NAMES, priority: 15 },
             // a route group's pages and what only they use
             {
               // the entry page's group without its other pages, which load only when opened

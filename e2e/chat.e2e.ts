@@ -11,6 +11,7 @@ it('signs two browsers of two users in to the IM world at launch, and they come 
   const { world } = backend.im
   await page.locator('.kit-page[data-route="pages/home/index"]').waitFor()
   await signInChat(page, backend, DEMO_CHAT.userID)
+  expect(world.sessionCount(DEMO_CHAT.userID)).toBe(1)
 
   // a second phone: another user in another browser
   const other = await context.browser()!.newContext({ viewport: { width: 375, height: 667 } })

@@ -136,12 +136,17 @@ export const IM_LOGOUT_WAIT_MS = 3000
 /**
  * Leaves the account for good on this phone: the heartbeat stops, the sign-in keys go (with
  * `clearAll` every key), the chat clients sign out (best effort: a failing or silent client does
- * not hold the user back), then the app relaunches at `url`.
+ * not hold the user back), then the app relaunches at `url`. `keep`: the user the back end
+ * answered to go on with (an account deletion's answer), stored with its session instead.
  */
-export async function leaveAccount(url: string, options: { clearAll?: boolean } = {}): Promise<unknown> {
+export async function leaveAccount(
+  url: string,
+  options: { clearAll?: boolean; keep?: MallUser | null } = {},
+): Promise<unknown> {
   userOnlineHeartbeat(true)
   if (options.clearAll) clearStorageSync()
   else for (const key of SIGN_IN_KEYS) removeStorageSync(key)
+  if (options.keep) keepSignIn(options.keep)
   let timer: ReturnType<typeof setTimeout> | undefined
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, IM_LOGOUT_WAIT_MS)))
   const loggedOut = loadChat()

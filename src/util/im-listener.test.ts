@@ -144,6 +144,20 @@ describe('new messages of the open conversation', () => {
     await settle()
     expect(marks()).toEqual([])
   })
+
+  it('leaves messages unread while the app is in the background, the chat page on top', async () => {
+    await openChat(peerChat)
+    // what the app root does when the app goes to the background
+    setAppBackgroundStatus(true)
+    try {
+      client.raise('onRecvNewMessages', [message({})])
+      await app.advance(2000)
+      expect(history()).toHaveLength(1)
+      expect(marks()).toEqual([])
+    } finally {
+      setAppBackgroundStatus(false)
+    }
+  })
 })
 
 describe('while the IM client syncs', () => {

@@ -1,6 +1,7 @@
 // The loads of an order confirmation: the default address, the points configuration, the user,
 // the user's coupons for the goods and the delivery time; and the load sequence of the page.
 import { readHandOff } from '@/app/hand-offs/order-confirm'
+import { refreshUserInfo } from '@/app/session'
 import { isExpress } from '@/app/orders/codes'
 import { fetchDefaultAddress } from '@/composables/address-selection'
 import {
@@ -8,7 +9,6 @@ import {
   DeliveryTimeApi,
   pointsConfigGet,
   successData,
-  userInfoGet,
   type OrderConfirmLine,
   type UserAddress,
 } from '@/utils/api'
@@ -27,7 +27,7 @@ export async function loadPointsConfig(state: CheckoutState): Promise<void> {
 }
 
 export async function loadUser(state: CheckoutState): Promise<void> {
-  const user = await successData(userInfoGet())
+  const user = await successData(refreshUserInfo())
   if (user && typeof user === 'object') state.userInfo = user
 }
 

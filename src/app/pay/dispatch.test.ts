@@ -110,11 +110,17 @@ describe('channel dispatch', () => {
     expect(flags.loading).toBe(false)
   })
 
-  it('a link that is not a web or payment-app address is never opened', async () => {
-    const { app, backend, pay } = await setUp('android', [WECHAT.packageName])
-    backend.script('unifiedOrder', { refuse: { code: 0, data: 'javascript:alert(1)' } })
-    expect(await pay('15')).toBe('app-missing')
+  it.each([
+    ['15', 'javascript:alert(1)'],
+    ['9', ''],
+    ['10', null],
+  ])('a "%s" answer holding %j is never opened and says the link is bad', async (code, data) => {
+    const { app, backend, flags, pay } = await setUp('android', [WECHAT.packageName, ALIPAY.packageName])
+    backend.script('unifiedOrder', { refuse: { code: 0, data } })
+    expect(await pay(code)).toBe('bad-link')
+    expect(app.toast()?.title).toBe('支付链接无效')
     expect(app.bridge.linked).toEqual([])
+    expect(flags.loading).toBe(false)
   })
 
   it('zero price and the mock channel go straight to the result after their call', async () => {

@@ -80,6 +80,8 @@ export type PaymentOutcome =
   /** handed to the payment app: the page waits for the user to come back */
   | 'app'
   | 'app-missing'
+  /** the back end's answer held no link a payment app may take: nothing was opened */
+  | 'bad-link'
   | 'no-pay-password'
   /** the back end refused (its message is shown) */
   | 'refused'
@@ -231,6 +233,12 @@ async function actOnAnswer(
     link: unknown,
     how: { checkInstalled?: boolean; missing?: (reason: string) => string } = {},
   ): Promise<PaymentOutcome> => {
+    // a link that is no web or payment-app address is not the phone's fault: it is told apart
+    if (!isPaymentLink(link)) {
+      flags.loading = false
+      toast('支付链接无效')
+      return 'bad-link'
+    }
     const handOff = await handToPaymentApp(app, link, how)
     if (handOff.opened) return 'app'
     flags.loading = false

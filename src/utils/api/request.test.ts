@@ -60,6 +60,11 @@ describe('mall API module', () => {
     expect(app.toast()).toMatchObject({ title: '账号已冻结', icon: 'none', duration: 3000 })
     await app.advance(3000)
     expect(app.toast()).toBeNull()
+    // a refusal code sent as text is a refusal all the same
+    app.backend.refuse('userInfoGet', '账号已冻结', '1')
+    await expect(userInfoGet()).resolves.toMatchObject({ code: '1' })
+    expect(app.toast()).toMatchObject({ title: '账号已冻结' })
+    await app.advance(3000)
     app.backend.refuse('themeMobileGet', '主题不存在')
     await themeMobileGet()
     expect(app.toast()).toBeNull()

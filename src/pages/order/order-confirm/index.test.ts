@@ -219,8 +219,10 @@ describe('placing the order', () => {
     const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4015', 1)]) })
     const release = app.hold('orderSub')
     await app.tapTwice('提交订单')
+    expect(app.requests('orderSub')).toHaveLength(1)
     // a third tap while the answer is slow
     await app.tap(app.query('.confirm-foot__submit')!)
+    expect(app.requests('orderSub')).toHaveLength(1)
     release()
     await app.settle()
     expect(app.requests('orderSub')).toHaveLength(1)

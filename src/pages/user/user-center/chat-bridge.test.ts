@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
 import { imClient } from '@/platform/im'
+import { navigateBack } from '@/platform/kit'
 import { chatSignedIn, mountApp, signedIn } from '@/testing/harness'
 import { digestPassword } from '@/util/business-api'
 import { chatHttp } from '@/util/request'
@@ -82,6 +83,33 @@ describe('chat entry', () => {
     expect((store.state.contact!.friendList as unknown[]).length).toBeGreaterThan(0)
     expect((store.state.conversation!.conversationList as unknown[]).length).toBeGreaterThan(0)
   })
+
+  type App = Awaited<ReturnType<typeof openChat>>
+  it.each([
+    ['the app goes to the background', (app: App) => app.background(), (app: App) => app.foreground()],
+    ['another page opens', (app: App) => app.tap('[aria-label="设置"]'), () => navigateBack()],
+  ])(
+    'leaving during the wait (%s) ends it and takes the mask down; back again, 社交 works',
+    async (_name, leave, back) => {
+      const session = signedIn()
+      const app = await openChat(session)
+      expect(app.toast()).toMatchObject({ title: '等待加载资源', kind: 'loading' })
+      await app.advance(CHAT_DEBOUNCE_MS / 2)
+      await leave(app)
+      expect(app.toast()).toBeNull()
+      await app.advance(CHAT_DEBOUNCE_MS * 2)
+      expect(chatPaths(session)).toEqual([])
+
+      await back(app)
+      await app.settle()
+      expect(app.route()).toBe(CENTRE.slice(1))
+      await app.tap('社交')
+      expect(app.toast()).toMatchObject({ title: '等待加载资源', kind: 'loading' })
+      await app.advance(CHAT_DEBOUNCE_MS)
+      expect(app.toast()?.kind).not.toBe('loading')
+      expect(app.opened()).toContain(CONVERSATIONS)
+    },
+  )
 
   it('a new chat user is registered and signed in', async () => {
     const session = newChatUser()

@@ -2,7 +2,8 @@
 // existing account is fine), signs in there, signs the IM client in with the IM token it hands
 // out, keeps the sign-in in storage and in the chat store and opens the conversation list.
 // Taps are debounced: the run starts 1000 ms after the last one; a tap while a run is under way is
-// ignored.
+// ignored. Leaving the page (or the app) during the wait ends the wait and takes its touch-blocking
+// mask down, so the centre can be tapped again when it shows.
 import { storedUser } from '@/app/session'
 import { openPage } from '@/config/route'
 import { chatBridgeSettings } from '@/config/chat-bridge'
@@ -160,8 +161,10 @@ export function useChatBridge(store: ChatStore) {
   }
 
   function stop(): void {
-    if (timer) clearTimeout(timer)
+    if (!timer) return
+    clearTimeout(timer)
     timer = null
+    hideLoading()
   }
 
   return { openSocial, doRegister, IMlogin, goIM, stop }

@@ -6,10 +6,11 @@ export const orderOperations = {
   pointsConfigGet: { method: 'GET', path: '/mallapi/pointsconfig', silent: true },
   /** the expected delivery time of an express order, as text */
   DeliveryTimeApi: { method: 'GET', path: '/mallapi/orderinfo/deliverytime', silent: true },
-  orderPage: { method: 'GET', path: '/mallapi/orderinfo/page' },
-  orderGet: { method: 'GET', path: '/mallapi/orderinfo/{id}' },
+  // the order reads tell nothing of a refusal: the pages show what they hold
+  orderPage: { method: 'GET', path: '/mallapi/orderinfo/page', silent: true },
+  orderGet: { method: 'GET', path: '/mallapi/orderinfo/{id}', silent: true },
   /** the tracking of an order of a merchant store */
-  merchantOrderApi: { method: 'GET', path: '/mallapi/orderinfo/{id}/merchantlogistics' },
+  merchantOrderApi: { method: 'GET', path: '/mallapi/orderinfo/{id}/merchantlogistics', silent: true },
   /** places the checkout: one order per shop, priced by the back end */
   orderSub: { method: 'POST', path: '/mallapi/orderinfo' },
   /** a shop's pick-up stores, nearest first when a position is sent */
