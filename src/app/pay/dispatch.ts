@@ -9,7 +9,7 @@ import { lte, type MoneyInput } from '@/base/utils/money'
 import { openPage, route } from '@/config/route'
 import { bridge } from '@/platform/bridge'
 import { getSystemInfoSync, showModal, showToast, type Platform } from '@/platform/kit'
-import { isSuccess, unifiedOrder, type UnifiedOrderData } from '@/utils/api'
+import { isSuccess, unifiedOrder, type ActionKey, type UnifiedOrderData } from '@/utils/api'
 
 /** The channel codes the dispatch acts on. */
 export const CHANNEL = {
@@ -62,6 +62,16 @@ export interface PaymentRequest {
   closeWechatPopup?: () => void
   /** where the payment ends; the page is replaced by it */
   resultRoute: string
+  /** the paying page's action key: the same order and channel again after a lost answer pays once */
+  payKey: ActionKey
+}
+
+/** One `unifiedOrder` call of the request's order and channel, with its action key. */
+function payOnce(request: PaymentRequest, paymentType: string, password: string) {
+  const { id } = request.order
+  return request.payKey.send({ id, paymentType }, (once) =>
+    unifiedOrder({ password, paymentType, id, tradeType: 'APP' }, { once }),
+  )
 }
 
 export type PaymentOutcome =
@@ -172,7 +182,7 @@ export async function dispatchPayment(request: PaymentRequest): Promise<PaymentO
   const password = paymentType === CHANNEL.balance ? flags.payPassword : ''
   let reply
   try {
-    reply = await unifiedOrder({ password, paymentType, id: order.id, tradeType: 'APP' })
+    reply = await payOnce(request, paymentType, password)
   } catch {
     Object.assign(flags, { loading: false, payLoading: false, payRefresh: false, isShowModal: false })
     return 'failed'
@@ -248,7 +258,7 @@ export async function dispatchFixedChannel(request: PaymentRequest): Promise<Pay
   }
   let reply
   try {
-    reply = await unifiedOrder({ password: '', paymentType, id: order.id, tradeType: 'APP' })
+    reply = await payOnce(request, paymentType, '')
   } catch {
     flags.loading = false
     return 'failed'

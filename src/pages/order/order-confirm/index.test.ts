@@ -232,7 +232,7 @@ describe('placing the order', () => {
     ['a refusal with its message', { refuse: { msg: '商品已下架' } }, '商品已下架'],
     ['a refusal without one', { refuse: { msg: '' } }, '提交失败'],
     ['an answer with no order', { reply: [] }, '提交失败'],
-    ['a failed call', { fail: 500 }, 'request:fail status 500'],
+    ['a failed call', { fail: 500 }, '网络异常，请在记录中确认后再试'],
   ] as const)('tells %s and lets the buyer submit again', async (_case, behaviour, text) => {
     const backend = createBackend()
     if ('reply' in behaviour) backend.script('orderSub', { refuse: { code: 0, msg: 'success', data: [] } })
