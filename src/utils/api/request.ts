@@ -87,6 +87,8 @@ export interface CallOptions {
    * out (or joins the identical one in flight).
    */
   maxAge?: number
+  /** A read that goes out even when an identical one is under way (a retry of one that hangs). */
+  fresh?: boolean
   /** the key of the user's action, for a money move (`moneyOperation`; see ./action-key) */
   once?: string
 }
@@ -140,24 +142,23 @@ function shared(
   method: Method,
   data: unknown,
   header: Record<string, string>,
-  maxAge: number,
+  { maxAge = 0, fresh = false }: CallOptions,
 ): Promise<RequestResult> {
   if (method !== 'GET') return request<unknown>({ url, method, data, header })
   const key = JSON.stringify([url, data ?? null, header])
   const kept = keptReads.get(key)
   if (kept && maxAge > 0 && Date.now() - kept.at <= maxAge) return Promise.resolve(ownCopy(kept.res))
   const pending = readsInFlight.get(key)
-  if (pending) return pending.then(ownCopy)
+  if (pending && !fresh) return pending.then(ownCopy)
   const sent = request<unknown>({ url, method: 'GET', data, header })
   readsInFlight.set(key, sent)
-  sent.then(
-    (res) => {
-      readsInFlight.delete(key)
-      if (answered(res)) keptReads.set(key, { at: Date.now(), res: ownCopy(res) })
-      else keptReads.delete(key)
-    },
-    () => readsInFlight.delete(key),
-  )
+  // a later fresh read of the same may have taken the place of this one
+  const done = () => readsInFlight.get(key) === sent && readsInFlight.delete(key)
+  sent.then((res) => {
+    done()
+    if (answered(res)) keptReads.set(key, { at: Date.now(), res: ownCopy(res) })
+    else keptReads.delete(key)
+  }, done)
   return sent
 }
 
@@ -185,7 +186,7 @@ async function sendRequest(
   const { path, rest } = buildPath(spec.path, arg)
   let res
   try {
-    res = await shared(appConfig.basePath + path, spec.method, rest, header, options.maxAge ?? 0)
+    res = await shared(appConfig.basePath + path, spec.method, rest, header, options)
   } catch (error) {
     throw failure((error as { errMsg?: string }).errMsg ?? 'request:fail')
   }

@@ -40,6 +40,24 @@ describe('general order confirmation', () => {
     expect(shops(app).map((shop) => rowText(shop, '运费金额'))).not.toContain('运费金额￥0.00')
   })
 
+  it('the wait for the user gives way after 10 s to the page with a retry, which asks again', async () => {
+    const backend = createBackend()
+    backend.script('userInfoGet', 'hang')
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4015', 1)]) })
+    expect(app.toast()).toMatchObject({ kind: 'loading', title: '加载中' })
+    await app.advance(9900)
+    expect(app.toast()?.kind).toBe('loading')
+    expect(shops(app)).toHaveLength(0)
+    await app.advance(100)
+    expect(app.toast()).toBeNull()
+    expect(app.text()).toContain('网络不给力，订单信息加载超时')
+    await app.tap('重试')
+    expect(app.requests('userInfoGet')).toHaveLength(2)
+    expect(app.text()).not.toContain('加载超时')
+    expect(shops(app)).toHaveLength(1)
+    expect(app.toast()).toBeNull()
+  })
+
   it('asks for an address when the user has none and express is chosen', async () => {
     const backend = createBackend()
     backend.db.addresses = backend.db.addresses.filter((a) => a.userId !== '1001')
