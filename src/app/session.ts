@@ -54,8 +54,10 @@ export function keepSignIn(user: MallUser): void {
 }
 
 /** Reloads the signed-in user; the stored record changes only on a reply with a user. */
-export async function refreshUserInfo(): Promise<ApiResponse<MallUser | null>> {
-  const reply = await userInfoGet()
+export async function refreshUserInfo(
+  options: { fresh?: boolean } = {},
+): Promise<ApiResponse<MallUser | null>> {
+  const reply = await userInfoGet(undefined, options)
   if (isSuccess(reply) && reply.data?.id) writeUserInfo(reply.data)
   return reply
 }

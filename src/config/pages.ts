@@ -137,7 +137,7 @@ const rows: Row[] = [
   ['pages/order/order-detail/new-index'],
   ['pages/order/order-logistics/index'],
   ['pages/order/order-logistics/new-index', bar('物流进度')],
-  ['pages/order/order-pay-result/index'],
+  ['pages/order/order-pay-result/index', PULL],
   ['pages/order/order-refunds/form/index'],
   ['pages/order/order-refunds/submit/index'],
   // user
@@ -165,7 +165,7 @@ const rows: Row[] = [
   ['pages/user/user-login-password/index'],
   ['pages/user/user-real-name/index'],
   ['pages/user/user-pay-password/forget'],
-  ['pages/user/user-vex/vex-exchange/vex-exchange', EMPTY_TITLE],
+  ['pages/user/user-vex/vex-exchange/vex-exchange', { ...EMPTY_TITLE, ...PULL }],
   ['pages/user/user-vex/vex-exchange/history', EMPTY_TITLE],
   [
     'pages/user/user-video/list',
@@ -177,7 +177,7 @@ const rows: Row[] = [
     { enablePullDownRefresh: true, navigationBarTitleText: '' },
   ],
   // appraises
-  ['pages/appraises/form/index'],
+  ['pages/appraises/form/index', PULL],
   ['pages/appraises/list/index'],
   // coupon
   ['pages/coupon/coupon-user-list/index', PULL],

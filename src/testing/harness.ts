@@ -379,6 +379,25 @@ export class AppHarness {
     }
   }
 
+  /**
+   * The back end does the next request of the operation, and its answer is lost on the way back
+   * (the connection drops): the app sees a failed call.
+   */
+  loseAnswer(op: OperationName): void {
+    const backend = this.backend
+    const handle = backend.handle.bind(backend)
+    let armed = true
+    backend.handle = async (req) => {
+      const at = backend.requests.length
+      const answer = await handle(req)
+      if (armed && backend.requests[at]?.op === op) {
+        armed = false
+        throw new Error('the connection was reset')
+      }
+      return answer
+    }
+  }
+
   /** Recorded mall requests, of one operation when named. */
   requests(op?: OperationName): RecordedRequest[] {
     return this.backend.calls(op)

@@ -10,7 +10,7 @@ import { lte, type MoneyInput } from '@/base/utils/money'
 import { openPage, route } from '@/config/route'
 import { bridge } from '@/platform/bridge'
 import { getSystemInfoSync, showModal, showToast, type Platform } from '@/platform/kit'
-import { isSuccess, unifiedOrder, type UnifiedOrderData } from '@/utils/api'
+import { isSuccess, unifiedOrder, type ActionKey, type UnifiedOrderData } from '@/utils/api'
 
 /** The channel codes the dispatch acts on. */
 export const CHANNEL = {
@@ -70,6 +70,16 @@ export interface PaymentRequest {
   opensWechatMiniLink?: boolean
   /** On iOS a failed launch of Alipay for codes "10" and "12" tells the launch's own reason. */
   tellsAlipayLaunchReason?: boolean
+  /** the paying page's action key: the same order and channel again after a lost answer pays once */
+  payKey: ActionKey
+}
+
+/** One `unifiedOrder` call of the request's order and channel, with its action key. */
+function payOnce(request: PaymentRequest, paymentType: string, password: string) {
+  const { id } = request.order
+  return request.payKey.send({ id, paymentType }, (once) =>
+    unifiedOrder({ password, paymentType, id, tradeType: 'APP' }, { once }),
+  )
 }
 
 export type PaymentOutcome =
@@ -201,7 +211,7 @@ export async function dispatchPayment(request: PaymentRequest): Promise<PaymentO
   const password = paymentType === CHANNEL.balance ? flags.payPassword : ''
   let reply
   try {
-    reply = await unifiedOrder({ password, paymentType, id: order.id, tradeType: 'APP' })
+    reply = await payOnce(request, paymentType, password)
   } catch {
     Object.assign(flags, { loading: false, payLoading: false, payRefresh: false, isShowModal: false })
     return 'failed'
@@ -300,7 +310,7 @@ export async function dispatchFixedChannel(request: PaymentRequest): Promise<Pay
   }
   let reply
   try {
-    reply = await unifiedOrder({ password: '', paymentType, id: order.id, tradeType: 'APP' })
+    reply = await payOnce(request, paymentType, '')
   } catch {
     flags.loading = false
     return 'failed'

@@ -1,5 +1,5 @@
 // Operations of the checkout loads and of reading orders (the addresses: ./address).
-import { operation } from './request'
+import { moneyOperation, operation } from './request'
 import type { PageResult } from './types'
 import type {
   CustomerServiceAgent,
@@ -27,7 +27,7 @@ export const merchantOrderApi = operation<string, OrderLogistics | null>('mercha
 /** One line of the user's orders with its refund applications. */
 export const orderItemGet = operation<string, OrderItem | null>('orderItemGet')
 /** Places the checkout; `data` is the orders created, one per shop, priced by the back end. */
-export const orderSub = operation<OrderSubForm, OrderInfo[]>('orderSub')
+export const orderSub = moneyOperation<OrderSubForm, OrderInfo[]>('orderSub')
 /** A shop's pick-up stores; with a position each carries its distance `juli`, nearest first. */
 export const shopStorePage = operation<ShopStorePageQuery, PageResult<ShopStore>>('shopStorePage')
 /** Cancels an unpaid order of the user. */

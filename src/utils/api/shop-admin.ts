@@ -1,5 +1,5 @@
 // Operations of merchant administration and of paying a shop by its payment code.
-import { operation } from './request'
+import { moneyOperation } from './request'
 import type { OrderInfo } from './order-types'
 
 /** A payment to a shop as the customer types it; the back end prices it from the amount alone. */
@@ -13,4 +13,4 @@ export interface ShopCodeOrderForm {
 }
 
 /** Creates an unpaid order of the amount for the shop of the payment code. */
-export const orderinfoShopCode = operation<ShopCodeOrderForm, OrderInfo | null>('orderinfoShopCode')
+export const orderinfoShopCode = moneyOperation<ShopCodeOrderForm, OrderInfo | null>('orderinfoShopCode')

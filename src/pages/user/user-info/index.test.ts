@@ -50,7 +50,7 @@ describe('profile page', () => {
     const [upload] = app.requests('uploadFile')
     expect(upload).toBeDefined()
     const avatar = app.query<HTMLImageElement>('.user-info__avatar')!.getAttribute('src')
-    expect(avatar).toMatch(/^\/fixture-img\/upload\//)
+    expect(avatar).toMatch(/^\/fixture-upload\/\d+\.png$/)
     // not saved yet
     expect(app.backend.db.users[0]!.headimgUrl).toBe('/fixture-img/avatar/1001.svg')
 

@@ -12,7 +12,7 @@ export const orderOperations = {
   /** the tracking of an order of a merchant store */
   merchantOrderApi: { method: 'GET', path: '/mallapi/orderinfo/{id}/merchantlogistics', silent: true },
   /** places the checkout: one order per shop, priced by the back end */
-  orderSub: { method: 'POST', path: '/mallapi/orderinfo' },
+  orderSub: { method: 'POST', path: '/mallapi/orderinfo', once: true },
   /** a shop's pick-up stores, nearest first when a position is sent */
   shopStorePage: { method: 'GET', path: '/mallapi/shopstore/page', silent: true },
   orderItemGet: { method: 'GET', path: '/mallapi/orderitem/{id}' },
