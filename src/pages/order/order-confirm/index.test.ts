@@ -310,6 +310,31 @@ describe('placing the order', () => {
     expect(backend.db.orders.at(-1)!.storeId).toBe(chosen)
   })
 
+  it.each([
+    ['a shop without pick-up stores', ['4066'], '鲜果时光生鲜馆没有自提门店，请选择普通快递'],
+    [
+      'one of two shops without pick-up stores',
+      ['4015', '4066'],
+      '鲜果时光生鲜馆没有自提门店，请选择普通快递',
+    ],
+    ['shops with pick-up stores, none chosen', ['4015', '4021'], null],
+  ])('picking up from %s: refused, asking for express', async (_case, goods, refused) => {
+    const backend = createBackend()
+    const lines = goods.map((id) => lineOf(backend, id))
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, lines) })
+    await app.tap('提交订单')
+    if (refused) {
+      expect(app.toast()?.title).toBe(refused)
+      expect(app.requests('orderSub')).toHaveLength(0)
+      expect(app.query('.confirm-foot__submit')?.hasAttribute('disabled')).toBe(false)
+      // by express it goes
+      await app.tap('普通快递')
+      await app.tap('提交订单')
+    }
+    expect(app.requests('orderSub')).toHaveLength(1)
+    expect(backend.db.orders).toHaveLength(SEEDED_ORDERS + goods.length)
+  })
+
   it('sends one order for a double tap', async () => {
     const backend = createBackend()
     const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4015', 1)]) })
