@@ -20,7 +20,7 @@ import { inlineChunkCss } from './build/inline-chunk-css.ts'
 import { inlinePictures } from './build/inline-pictures.ts'
 import { precompress } from './build/precompress.ts'
 import { rpxPostcss, rpxTemplates } from './build/rpx.ts'
-import { themeCss } from './build/theme-css.ts'
+import { kitLayer, themeCss } from './build/theme-css.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 
 /** a page's module: src/pages/<route group>/… */
@@ -208,6 +208,7 @@ export default defineConfig(({ mode }) => ({
     rpxTemplates(),
     themeCss(),
     vantIconFont(),
+    kitLayer(),
     vue(),
     Components({ resolvers: [vantComponents()], dts: 'src/components.d.ts', dirs: [] }),
     firstRoutePreload({

@@ -94,7 +94,8 @@ it('store ordering page: two goods through the picker, then the new total', asyn
   await store.locator('.store-bar__badge', { hasText: '1' }).waitFor()
 
   await store.locator('.store-goods__card', { hasText: '原味蛋挞' }).locator('button').tap()
-  await sheet.locator('.base-stepper__minus').tap()
+  // the picker of the next goods opens at one piece
+  await expect.poll(() => sheet.locator('.base-stepper input').inputValue()).toBe('1')
   await sheet.locator('button', { hasText: '确定' }).tap()
   await store.locator('.store-bar__badge', { hasText: '2' }).waitFor()
   // 2 × 16.00 + 1 × 9.90

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect, it } from 'vitest'
-import { addToCart, pick, signInOnPage, useBrowserApp } from './support'
+import { addToCart, pick, settleCart, signInOnPage, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
@@ -109,12 +109,7 @@ it('self pickup: a pick-up store chosen for the shop → submit', async () => {
 it("a merchant store's goods → the store page with pick-up time and phone → submit", async () => {
   const { page, backend, shot } = await open({ route: '/pages/home/index' })
   const moved = shownAddress(page)
-  await signInOnPage(page, backend, '1000', '/pages/shopping-cart/new-index', (token) =>
-    addToCart(backend, token, [['4089', '408901', 2]]),
-  )
-  const cart = view(page, 'pages/shopping-cart/new-index')
-  await cart.locator('.cart-card', { hasText: '巷口热干面馆' }).locator('.cart-shop .cart-box').tap()
-  await cart.locator('.cart-foot button', { hasText: '结算(1)' }).tap()
+  await settleCart(page, backend, '1000', [['4089', '408901', 2]], ['巷口热干面馆'])
 
   const confirm = view(page, 'pages/order/order-confirm/new-index')
   await confirm.locator('.confirm-pickup', { hasText: '巷口热干面馆' }).waitFor()

@@ -62,3 +62,31 @@ it("shows the user's flash-sale orders by state and opens one", async () => {
   await expect.poll(() => page.url()).toContain('order-detail/index?id=8815')
   await shot('seckill-order-detail')
 })
+
+it('keeps the pick-up store chosen across a switch to express and back, and the order carries it', async () => {
+  const route = 'pages/seckill/seckill-order-confirm/index'
+  const { page, backend, shot } = await open({
+    route: `/${route}?seckillInfoId=7203`,
+    signIn: '1001',
+    now: DAYTIME,
+  })
+  const confirm = page.locator(`.kit-page[data-route="${route}"]`)
+  await confirm.locator('.promo-confirm__who', { hasText: '王小明' }).waitFor()
+  await confirm.locator('.promo-confirm__way', { hasText: '上门自提' }).tap()
+  await confirm.locator('.store-select__line', { hasText: '选择自提门店' }).tap()
+  const stores = confirm.locator('.store-sheet')
+  const direct = stores.locator('button', { hasText: '直接加载' })
+  const card = stores.locator('.store-card', { hasText: '楚味优品(汉口站店)' })
+  await Promise.race([card.waitFor(), direct.waitFor().then(() => direct.tap())])
+  await card.locator('button', { hasText: '选择门店' }).tap()
+  await stores.waitFor({ state: 'hidden' })
+
+  await confirm.locator('.promo-confirm__way', { hasText: '普通快递' }).tap()
+  await confirm.locator('.promo-confirm__address').waitFor()
+  await confirm.locator('.promo-confirm__way', { hasText: '上门自提' }).tap()
+  await confirm.locator('.store-select__line', { hasText: '楚味优品(汉口站店)' }).waitFor()
+  await shot('seckill-confirm-pick-up-again')
+  await confirm.locator('button', { hasText: '提交订单' }).tap()
+  await expect.poll(() => backend.calls('promotionOrderSub').length).toBe(1)
+  expect(backend.db.orders.at(-1)).toMatchObject({ deliveryWay: '2', storeId: '7312' })
+})

@@ -194,6 +194,26 @@ export async function addToCart(
   }
 }
 
+/**
+ * Signs the user in on the cart page with the goods added to their cart (spu, sku, quantity),
+ * chooses the lines of the shops named and settles them: the confirmation page opens.
+ */
+export async function settleCart(
+  page: Page,
+  backend: Backend,
+  userId: string,
+  lines: ReadonlyArray<readonly [spuId: string, skuId: string, quantity: number]>,
+  shops: string[],
+): Promise<void> {
+  await signInOnPage(page, backend, userId, '/pages/shopping-cart/new-index', (token) =>
+    addToCart(backend, token, lines),
+  )
+  const cart = page.locator('.kit-page[data-route="pages/shopping-cart/new-index"]')
+  for (const shop of shops)
+    await cart.locator('.cart-card', { hasText: shop }).locator('.cart-shop .cart-box').tap()
+  await cart.locator('.cart-foot button', { hasText: /^\s*结算\(\d+\)\s*$/ }).tap()
+}
+
 /** Taps the options of the shown picker of the title one by one, then its confirm button. */
 export async function pick(page: Page, title: string, names: string[]): Promise<void> {
   const picker = page.locator('.van-picker', { hasText: title })

@@ -8,6 +8,7 @@ import {
   couponUserPage,
   DeliveryTimeApi,
   pointsConfigGet,
+  shopStorePage,
   successData,
   type OrderConfirmLine,
   type UserAddress,
@@ -89,6 +90,12 @@ export async function loadCoupons(state: CheckoutState): Promise<void> {
 export async function getDeliveryTime(state: CheckoutState): Promise<void> {
   const time = await successData(DeliveryTimeApi())
   if (typeof time === 'string' && time) state.orderSubParm.deliveryTime = time
+}
+
+/** The shop has pick-up stores: false only when the back end lists none (null when it cannot tell). */
+export async function hasPickUpStores(shopId: string): Promise<boolean | null> {
+  const page = await successData(shopStorePage({ shopId, current: 1, size: 1 }))
+  return Array.isArray(page?.records) ? page.records.length > 0 : null
 }
 
 /** An address chosen on the address list. */

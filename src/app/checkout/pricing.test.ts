@@ -512,3 +512,89 @@ describe('delivery-way recompute', () => {
     ])
   })
 })
+
+describe('what the lines show adds up', () => {
+  type Step = ['coupon', number] | ['points', 'true' | 'false'] | ['way', '1' | '2']
+  const t = template({ firstNum: 1, firstFreight: '6', continueNum: 1, continueFreight: '2' })
+  const withPoints = { pointsDeductSwitch: '1', pointsDeductScale: 10, pointsDeductAmount: '0.01' }
+  const cents = (value: unknown) =>
+    money(value as string)
+      .times(100)
+      .toNumber()
+
+  /** every line pays its goods at the price charged less its coupon and points; they sum to their shop's, the shops to the order's */
+  function expectAddsUp(s: CheckoutState): void {
+    for (const group of s.shopInfoShoppingCartData) {
+      for (const l of group.orderConfirmData) {
+        const goods = cents(l.addPrice) * l.quantity
+        expect(cents(l.paymentPrice), l.spuId).toBe(
+          goods - cents(l.paymentCouponPrice) - cents(l.paymentPointsPrice),
+        )
+      }
+      const lines = group.orderConfirmData.reduce((sum, l) => sum + cents(l.paymentPrice), 0)
+      expect(lines + cents(group.freightPrice), String(group.id)).toBe(cents(group.paymentPrice))
+      const goods = group.orderConfirmData.reduce((sum, l) => sum + cents(l.addPrice) * l.quantity, 0)
+      expect(goods + cents(group.freightPrice)).toBe(cents(group.salesPrice))
+    }
+    const shops = s.shopInfoShoppingCartData.reduce((sum, g) => sum + cents(g.paymentPrice), 0)
+    expect(shops).toBe(cents(s.paymentPrice))
+  }
+
+  it.each<[string, OrderConfirmLine[], CouponUser[], Step[]]>([
+    [
+      'goods whose price changed since they went into the cart, with a coupon, points and express',
+      [
+        line({
+          spuId: 'a1',
+          addPrice: '69',
+          salesPrice: '59',
+          quantity: 2,
+          freightTemplat: t,
+          ...withPoints,
+        }),
+        line({ spuId: 'a2', addPrice: '89.90', salesPrice: '89.90', ...withPoints }),
+        line({
+          shop: 'B',
+          spuId: 'b1',
+          addPrice: '49.90',
+          salesPrice: '52',
+          freightTemplat: t,
+          ...withPoints,
+        }),
+      ],
+      [coupon({ premiseAmount: '99' })],
+      [
+        ['coupon', 0],
+        ['points', 'true'],
+        ['way', '1'],
+        ['way', '2'],
+        ['points', 'false'],
+        ['coupon', 0],
+      ],
+    ],
+    [
+      'a coupon that takes a line to nothing, then express',
+      [line({ freightTemplat: t }), line({ shop: 'B', addPrice: '30', salesPrice: '30' })],
+      [coupon({ reduceAmount: '10' })],
+      [
+        ['coupon', 0],
+        ['way', '1'],
+        ['way', '2'],
+      ],
+    ],
+  ])('%s', (_name, lines, coupons, steps) => {
+    const s = checkout(lines, (st) => {
+      st.userInfo = { pointsCurrent: 1280 }
+      st.pointsConfig = { premiseAmount: 50 }
+    })
+    setCouponList(s, coupons)
+    showModalCoupon(s, s.shopInfoShoppingCartData[0]!)
+    expectAddsUp(s)
+    for (const [kind, value] of steps) {
+      if (kind === 'coupon') onCoupon(s, value)
+      else if (kind === 'points') pointsCheckedChange(s, value)
+      else deliveryWayChange(s, value)
+      expectAddsUp(s)
+    }
+  })
+})

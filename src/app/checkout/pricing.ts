@@ -2,6 +2,10 @@
 // preview and switch, one coupon per shop, the delivery-way recompute and the totals. Headless:
 // every function works on a `CheckoutState` and answers the toasts it wants shown. The fixture
 // back end prices placed orders with it too, hence the relative imports.
+//
+// A line is priced at one unit price throughout, the one it is charged at (`addPrice`, the price
+// when it went into the cart): its goods amount is the base of the shop's amount, the points, the
+// coupons and the line's own amount alike, so the lines always add up to their shop's amount.
 import type { Big } from 'big.js'
 import {
   add,
@@ -10,7 +14,6 @@ import {
   formatMoney,
   gt,
   gte,
-  lt,
   lte,
   max,
   money,
@@ -42,6 +45,9 @@ const two = (value: MoneyInput): string => formatMoney(value)
 /** `price` x `quantity`, two decimals. */
 const times = (price: MoneyInput, quantity: MoneyInput): Big => money(two(mul(price, quantity)))
 const sumOf = <T>(rows: T[], pick: (row: T) => MoneyInput): Big => add(...rows.map(pick))
+/** The line's goods at the price it is charged, two decimals. */
+const goodsOf = (line: Pick<OrderConfirmLine, 'addPrice' | 'quantity'>): Big =>
+  times(line.addPrice, line.quantity)
 const isOn = (value: PointsSwitchValue): boolean =>
   value === 'true' || (Array.isArray(value) && value.length === 1 && value[0] === 'true')
 
@@ -71,10 +77,10 @@ function newGroup(line: OrderConfirmLine): OrderConfirmShop {
 function asConfirmLine(line: OrderConfirmLine): ConfirmLine {
   return Object.assign(line, {
     freightPrice: '0.00',
-    paymentPrice: two(times(line.addPrice, line.quantity)),
+    paymentPrice: two(goodsOf(line)),
     paymentPoints2: 0,
     paymentPointsPrice2: '0.00',
-    paymentPrice2: two(times(line.addPrice, line.quantity)),
+    paymentPrice2: two(goodsOf(line)),
     paymentPoints: 0,
     paymentPointsPrice: '0.00',
     paymentCouponPrice: '0.00',
@@ -95,11 +101,11 @@ function pointsWanted(line: ConfirmLine): { points: number; unit: Big } {
  */
 function previewPoints(line: ConfirmLine, free: number): number {
   const { points, unit } = pointsWanted(line)
-  const amount = times(line.addPrice, line.quantity)
+  const amount = goodsOf(line)
   if (free <= 0) {
     line.paymentPoints2 = 0
     line.paymentPointsPrice2 = '0.00'
-    line.paymentPrice2 = two(times(line.salesPrice, line.quantity))
+    line.paymentPrice2 = two(amount)
     return 0
   }
   const used = Math.min(points, free)
@@ -137,7 +143,7 @@ export function orderConfirmDo(state: CheckoutState, handOff: OrderConfirmLine[]
     for (const line of group.orderConfirmData) {
       spuIds.push(String(line.spuId))
       line.freightPrice = lineFreight(line, state.orderSubParm.deliveryWay, state.freightMap)
-      const lineGross = add(times(line.addPrice, line.quantity), line.freightPrice)
+      const lineGross = add(goodsOf(line), line.freightPrice)
       gross = gross.plus(lineGross)
       shopGross = shopGross.plus(lineGross)
       freight = freight.plus(line.freightPrice)
@@ -169,7 +175,7 @@ export function orderConfirmDo(state: CheckoutState, handOff: OrderConfirmLine[]
 function linePointsOff(state: CheckoutState): void {
   for (const line of state.orderConfirmData) {
     if (line.pointsDeductSwitch !== '1') continue
-    const base = times(line.salesPrice, line.quantity)
+    const base = goodsOf(line)
     line.paymentPrice = two(gt(line.paymentCouponPrice, 0) ? sub(base, line.paymentCouponPrice) : base)
     line.paymentPoints = 0
     line.paymentPointsPrice = '0.00'
@@ -219,7 +225,7 @@ export function pointsCheckedChange(state: CheckoutState, value: PointsSwitchVal
     for (const line of state.orderConfirmData) {
       if (line.pointsDeductSwitch !== '1') continue
       const coupon = money(line.paymentCouponPrice)
-      const afterCoupon = sub(times(line.addPrice, line.quantity), coupon)
+      const afterCoupon = sub(goodsOf(line), coupon)
       let used = line.paymentPoints2
       let usedCash = money(line.paymentPointsPrice2)
       if (gt(usedCash, max(afterCoupon, 0))) {
@@ -265,17 +271,12 @@ export function deliveryWayChange(state: CheckoutState, way: string): void {
     let shopGross = money(0)
     for (const line of group.orderConfirmData) {
       line.freightPrice = lineFreight(line, way, state.freightMap)
-      const goods = times(line.addPrice, line.quantity)
+      const goods = goodsOf(line)
       gross = gross.plus(add(goods, line.freightPrice))
       shopGross = shopGross.plus(add(goods, line.freightPrice))
-      let due = goods
-      if (!money(line.paymentCouponPrice).eq(0) && gt(sub(due, line.paymentCouponPrice), 0)) {
-        due = sub(due, line.paymentCouponPrice)
-      }
-      if (!money(line.paymentPointsPrice).eq(0) && gt(sub(due, line.paymentPointsPrice), 0)) {
-        due = sub(due, line.paymentPointsPrice)
-      }
-      line.paymentPrice = two(due)
+      // its coupon and points stay in force (neither ever takes the line below 0, so a coupon of
+      // the whole line leaves it at 0, as its shop's amount has it)
+      line.paymentPrice = two(max(sub(goods, line.paymentCouponPrice, line.paymentPointsPrice), 0))
       freight = freight.plus(line.freightPrice)
       shopPay = shopPay.plus(add(line.paymentPrice, line.freightPrice))
     }
@@ -315,7 +316,7 @@ export const couponReachable = (group: Pick<OrderConfirmShop, 'salesPrice'>, cou
 /** Writes the coupon's deduction on the line (reduction, or discount in tenths, half-up). */
 export function setPaymentCouponPrice(line: ConfirmLine, coupon: CouponUser): void {
   line.couponUserId = String(coupon.id)
-  const base = times(line.salesPrice, line.quantity)
+  const base = goodsOf(line)
   if (String(coupon.type) === '1') {
     line.paymentPrice = two(sub(base, coupon.reduceAmount))
     line.paymentCouponPrice = two(coupon.reduceAmount)
@@ -338,7 +339,7 @@ function resetCouponLines(group: OrderConfirmShop): void {
   for (const line of group.orderConfirmData) {
     line.paymentCouponPrice = '0.00'
     line.couponUserId = ''
-    line.paymentPrice = two(times(line.salesPrice, line.quantity))
+    line.paymentPrice = two(goodsOf(line))
   }
 }
 
@@ -351,7 +352,7 @@ function couponLine(group: OrderConfirmShop, coupon: CouponUser): ConfirmLine | 
     if (suit !== '2' || !coupon.goodsSpu) return false
     return (
       String(line.spuId) === String(coupon.goodsSpu.id) &&
-      gte(times(line.salesPrice, line.quantity), coupon.premiseAmount) &&
+      gte(goodsOf(line), coupon.premiseAmount) &&
       paymentPriceValid(line, coupon)
     )
   })
@@ -439,7 +440,3 @@ export function pointsCard(state: CheckoutState): {
     : `共${current}，订单满${String(state.pointsConfig?.premiseAmount ?? 0)}元可使用`
   return { shown: state.totalPointsDeduct > 0, tick, checked: gt(state.totalPointsDeductPrice, 0), text }
 }
-
-/** A shop's amount after its coupon is below the points premise. */
-export const shopBelowPremise = (state: CheckoutState, group: OrderConfirmShop): boolean =>
-  lt(sub(group.salesPrice, group.totalCouponDeductPrice), state.pointsConfig?.premiseAmount ?? 0)

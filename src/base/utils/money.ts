@@ -118,6 +118,17 @@ export function yuan(value: MoneyInput): string {
   return '¥' + formatMoney(value)
 }
 
+/**
+ * A goods' price, or its range from the lowest to the highest ("¥9.90", "¥9.90-19.90"), of the
+ * two that are prices; "" when neither is (no figure rather than a made-up one).
+ */
+export function priceRange(low: MoneyInput, high: MoneyInput): string {
+  const prices = [low, high].filter(isPrice)
+  const [from, to] = [prices[0], prices.at(-1)]
+  if (from === undefined) return ''
+  return eq(from, to) ? yuan(from) : `${yuan(from)}-${formatMoney(to)}`
+}
+
 /** The value moved to a multiple of 10^-places: down (floor) or up (ceiling). */
 function toStep(value: MoneyInput, places: number, up: boolean): Big {
   const exact = money(value)

@@ -39,5 +39,8 @@ export function promotionLine(
     addPrice: price,
     salesPrice: price,
     freightTemplat: info.goodsSpu?.freightTemplat ?? null,
+    // freight by weight or volume counts the SKU's own, as the back end does
+    weight: info.goodsSku?.weight ?? null,
+    volume: info.goodsSku?.volume ?? null,
   }
 }

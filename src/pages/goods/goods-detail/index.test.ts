@@ -222,6 +222,31 @@ describe('goods detail page', () => {
   )
 
   it.each([
+    // the two SKUs' prices (the goods' lowest and highest as the back end gives them); what the
+    // page and the sheet show; what the sheet shows once the first SKU is chosen
+    [['abc', -1], '', ''],
+    [['abc', '89.90'], '¥89.90', ''],
+    [['49.90', '1e400'], '¥49.90', '¥49.90'],
+    [['49.90', '89.90'], '¥49.90-89.90', '¥49.90'],
+  ])('shows of the goods priced %j only what is an amount: %j', async (prices, shown, chosen) => {
+    const app = await open('4001', {
+      ...signedIn(),
+      before: ({ backend }) => {
+        const spu = backend.db.goodsSpus.find((g) => g.id === '4001')!
+        const skus = backend.db.goodsSkus.filter((s) => s.spuId === '4001')
+        skus.forEach((sku, i) => (sku.salesPrice = prices[i]!))
+        ;[spu.priceDown, spu.priceUp] = prices as [string, string]
+      },
+    })
+    const sheetPrice = () => app.query('.goods-sku__price')!.textContent.trim()
+    expect(app.query('.goods-price__now')!.textContent.trim()).toBe(shown)
+    await app.tap('立即购买')
+    expect(sheetPrice()).toBe(shown)
+    await app.tap('15袋装')
+    expect(sheetPrice()).toBe(chosen)
+  })
+
+  it.each([
     ['a text', 'goods'],
     ['a number', 42],
     ['a list', [{ id: '4015' }]],

@@ -22,6 +22,16 @@ describe('group-buy confirmation', () => {
     expect(app.moves().at(-1)).toBe(`redirectTo /pages/pay/index?orderId=${order.id}`)
   })
 
+  it('charges the freight the confirmation shows: grapes of 1.1 kg by a by-weight template', async () => {
+    const start = signedIn()
+    const app = await open('grouponInfoId=7301&grouponId=', start)
+    // 10.00 for the first kilogram, 4.00 for each further one begun
+    expect(app.query('.promo-confirm__freight')!.textContent).toBe('¥14.00')
+    expect(app.query('.promo-confirm__total')!.textContent).toBe('¥53.90')
+    await app.tap('提交订单')
+    expect(start.backend.db.orders.at(-1)).toMatchObject({ freightPrice: '14.00', paymentPrice: '53.90' })
+  })
+
   it('tells the buyer when the last place went to someone else', async () => {
     const start = signedIn()
     const app = await open('grouponInfoId=7301&grouponId=7402', start)

@@ -2,11 +2,11 @@
 // signed-in user only), the address handed back by the address list, the pick-up stores, and
 // the submission with its move to the new orders.
 import { computed } from 'vue'
-import { useTheme } from '@/app/global-data'
+import { hidesShops, useTheme } from '@/app/global-data'
 import { useApp } from '@/app/root'
 import { signedInOrLogin } from '@/app/session'
-import { useCheckout, type CheckoutState, type OrderConfirmShop } from '@/app/checkout'
-import { isExpress } from '@/app/orders/codes'
+import { hasPickUpStores, useCheckout, type CheckoutState, type OrderConfirmShop } from '@/app/checkout'
+import { isExpress, isPickUp } from '@/app/orders/codes'
 import { saveSharerUserCode } from '@/base/utils/page'
 import { ADDRESS_SELECT_ROUTE } from '@/composables/address-selection'
 import { openPage, route } from '@/config/route'
@@ -52,7 +52,12 @@ export function orderSubBody(state: CheckoutState): OrderSubForm {
   return JSON.parse(JSON.stringify(body)) as OrderSubForm
 }
 
-export function useOrderConfirm(route: string) {
+export interface OrderConfirmOptions {
+  /** self pickup is at one of each shop's pick-up stores (not at the shop itself, as a merchant store's is) */
+  pickUpAtStores?: boolean
+}
+
+export function useOrderConfirm(route: string, options: OrderConfirmOptions = {}) {
   const checkout = useCheckout()
   const { state } = checkout
   const theme = useTheme()
@@ -95,6 +100,15 @@ export function useOrderConfirm(route: string) {
     state.loading = false
   }
 
+  /** Picked up, the first shop without a chosen store that has no pick-up store at all, if any. */
+  async function shopWithoutStores(): Promise<OrderConfirmShop | null> {
+    if (!options.pickUpAtStores || !isPickUp(state.orderSubParm.deliveryWay)) return null
+    for (const group of state.shopInfoShoppingCartData) {
+      if (!group.storeId && (await hasPickUpStores(String(group.id))) === false) return group
+    }
+    return null
+  }
+
   /** Checks and sends the order once; the button stays busy while the page is replaced. */
   async function orderSub(): Promise<void> {
     if (isExpress(state.orderSubParm.deliveryWay) && !state.userAddress.userName) {
@@ -103,6 +117,12 @@ export function useOrderConfirm(route: string) {
     }
     if (state.loading) return
     state.loading = true
+    // an order that no store could hand over is not placed
+    const storeless = await shopWithoutStores()
+    if (storeless) {
+      const shop = hidesShops(theme) ? '商品的店铺' : storeless.name
+      return fail(`${shop}没有自提门店，请选择普通快递`)
+    }
     const body = orderSubBody(state)
     let reply
     try {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
 import { mountApp, type AppHarness } from '@/testing/harness'
-import { lineOf, withLines } from './lines.testing'
+import { cartLineOf, lineOf, withLines } from './lines.testing'
 import { SUPPLY_SHOP_ID } from '../../../../fixtures/data/catalog-ids'
 
 const ROUTE = '/pages/order/order-confirm/index'
@@ -106,6 +106,77 @@ describe('general order confirmation', () => {
   })
 })
 
+/** An amount shown ("￥12.30", "-￥1.00", "-1.00") in cents; 0 when there is none. */
+const cents = (text: string | undefined) => {
+  const found = /(\d+(?:\.\d+)?)/.exec(text ?? '')
+  return found ? Math.round(Number(found[1]) * 100) : 0
+}
+
+/**
+ * Each line pays its pieces at its price less its coupon and points; the lines and the freight
+ * make the shop's subtotal, which its rows tell too; the subtotals make the total.
+ */
+function expectAddsUp(app: AppHarness): void {
+  let subtotals = 0
+  for (const shop of shops(app)) {
+    let lines = 0
+    let goods = 0
+    for (const line of shop.querySelectorAll('.confirm-line')) {
+      const amount = (label: string) =>
+        cents(
+          squash(
+            [...line.querySelectorAll('.confirm-line__amount')].find((a) => squash(a).startsWith(label)) ??
+              null,
+          ).slice(label.length),
+        )
+      const pieces =
+        cents(line.querySelector('.confirm-line__price')?.textContent) *
+        Number(squash(line.querySelector('.confirm-line__count')).slice(1))
+      const pays = amount('支付金额')
+      expect(pieces - amount('优惠金额') - amount('积分抵扣'), squash(line)).toBe(pays)
+      lines += pays
+      goods += pieces
+    }
+    const freight = cents(rowText(shop, '运费金额'))
+    const subtotal = cents(squash(shop.querySelector('.confirm-shop__sum')).split('小计：')[1])
+    const coupon = cents(rowText(shop, '优惠券').split('优惠￥')[1])
+    expect(lines + freight, squash(shop)).toBe(subtotal)
+    expect(goods + freight - coupon - cents(rowText(shop, '积分抵扣').slice(4)), squash(shop)).toBe(subtotal)
+    subtotals += subtotal
+  }
+  expect(cents(squash(app.query('.confirm-total')))).toBe(subtotals)
+}
+
+describe('what the general confirmation shows is what the orders cost', () => {
+  it('from the cart, after each choice, and the orders placed cost the total', async () => {
+    const backend = createBackend()
+    // T-shirts put in the cart at 69.00 that sell at 59.00 now, and nuts, of the online mall; noodles of another shop
+    const lines = [cartLineOf(backend, '7701'), cartLineOf(backend, '7702'), lineOf(backend, '4021', 1)]
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, lines) })
+    const shirts = app.query('.confirm-line')!
+    expect(squash(shirts.querySelector('.confirm-line__price'))).toBe('￥69.00')
+    expect(squash(shirts.querySelector('.confirm-line__was'))).toBe('￥59.00')
+    expectAddsUp(app)
+    await app.tap('普通快递')
+    expectAddsUp(app)
+    await app.tap(shops(app)[0]!.querySelector('.confirm-row__link')!)
+    await app.tap(app.query('[aria-label="满99减10"]')!)
+    await app.tap('确定')
+    expectAddsUp(app)
+    await app.tap(app.query('.points-card [role="checkbox"]')!)
+    expect(rowText(shops(app)[0]!, '积分抵扣')).not.toBe('积分抵扣0')
+    expectAddsUp(app)
+    const subtotals = app.queryAll('.confirm-shop__sum').map((sum) => squash(sum).split('小计：￥')[1])
+    const total = squash(app.query('.confirm-total')).replace('￥', '')
+
+    await app.tap('提交订单')
+    const placed = app.backend.db.orders.slice(SEEDED_ORDERS)
+    expect(placed.map((o) => o.paymentPrice)).toEqual(subtotals)
+    expect(placed.reduce((sum, o) => sum + cents(String(o.paymentPrice)), 0)).toBe(cents(total))
+    expect(placed[0]!.listOrderItem[0]).toMatchObject({ salesPrice: '69.00', quantity: 2 })
+  })
+})
+
 describe('the address and the points of the general confirmation', () => {
   it('takes the address the address list hands back, shows it and sends its id; each show asks for the delivery time', async () => {
     const app = await mountThree()
@@ -124,17 +195,42 @@ describe('the address and the points of the general confirmation', () => {
     expect([body.userAddressId, typeof body.deliveryTime]).toEqual(['6102', 'string'])
   })
 
-  it('tells a shop below the points premise in its points row', async () => {
+  it('tells in each shop and line the points taken off: a shop below the premise too, and after a coupon', async () => {
     const backend = createBackend()
-    // rice with points (139.80), a storage box of a shop below the premise of 50 (29.90)
-    const lines = [lineOf(backend, '4003', 2), lineOf(backend, '4074', 1)]
+    // eggs of a shop below the points premise of 50 (39.90), rice with points (139.80)
+    const lines = [lineOf(backend, '4066', 1), lineOf(backend, '4003', 2)]
+    const held = backend.db.couponUsers.find((c) => c.userId === '1001')!
+    backend.db.couponUsers.push({
+      ...held,
+      id: '9499',
+      name: '立减38',
+      shopId: '2104',
+      type: '1',
+      reduceAmount: '38.00',
+      premiseAmount: '0.00',
+      suitType: '1',
+      status: '0',
+    })
     const app = await mountApp({ route: ROUTE, ...withLines(backend, lines) })
-    const [rice, box] = shops(app)
-    expect(rowText(rice!, '积分抵扣')).toBe('积分抵扣0')
+    const [eggs, rice] = shops(app)
+    expect(rowText(eggs!, '积分抵扣')).toBe('积分抵扣0')
     expect(squash(app.query('.points-card'))).toBe('积分共1280，可用1280抵12.80元')
     await app.tap(app.query('.points-card [role="checkbox"]')!)
-    expect(rowText(rice!, '积分抵扣')).toBe('积分抵扣-12.80')
-    expect(rowText(box!, '积分抵扣')).toBe('积分抵扣满50.00可用')
+    // the order reaches the premise: every shop takes its points
+    expect([rowText(eggs!, '积分抵扣'), rowText(rice!, '积分抵扣')]).toEqual([
+      '积分抵扣-3.00',
+      '积分抵扣-9.80',
+    ])
+    expect(squash(eggs!)).toContain('积分抵扣-￥3.00(使用300积分)')
+    expectAddsUp(app)
+
+    // 38 off the eggs leaves 1.90: the points taken stop there
+    await app.tap(eggs!.querySelector('.confirm-row__link')!)
+    await app.tap(app.query('[aria-label="立减38"]')!)
+    await app.tap('确定')
+    expect(rowText(eggs!, '积分抵扣')).toBe('积分抵扣-1.90')
+    expect(squash(eggs!)).toContain('积分抵扣-￥1.90(使用190积分)')
+    expectAddsUp(app)
   })
 
   it('leads a visitor to sign in and back', async () => {
@@ -230,6 +326,31 @@ describe('placing the order', () => {
     expect([body.deliveryWay, body.userAddressId]).toEqual(['2', null])
     expect(chosen).toMatch(/^73\d\d$/)
     expect(backend.db.orders.at(-1)!.storeId).toBe(chosen)
+  })
+
+  it.each([
+    ['a shop without pick-up stores', ['4066'], '鲜果时光生鲜馆没有自提门店，请选择普通快递'],
+    [
+      'one of two shops without pick-up stores',
+      ['4015', '4066'],
+      '鲜果时光生鲜馆没有自提门店，请选择普通快递',
+    ],
+    ['shops with pick-up stores, none chosen', ['4015', '4021'], null],
+  ])('picking up from %s: refused, asking for express', async (_case, goods, refused) => {
+    const backend = createBackend()
+    const lines = goods.map((id) => lineOf(backend, id))
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, lines) })
+    await app.tap('提交订单')
+    if (refused) {
+      expect(app.toast()?.title).toBe(refused)
+      expect(app.requests('orderSub')).toHaveLength(0)
+      expect(app.query('.confirm-foot__submit')?.hasAttribute('disabled')).toBe(false)
+      // by express it goes
+      await app.tap('普通快递')
+      await app.tap('提交订单')
+    }
+    expect(app.requests('orderSub')).toHaveLength(1)
+    expect(backend.db.orders).toHaveLength(SEEDED_ORDERS + goods.length)
   })
 
   it('sends one order for a double tap', async () => {

@@ -115,6 +115,37 @@ describe('flash-sale confirmation', () => {
     ])
   })
 
+  it('keeps showing the store chosen across a switch to express and back, and sends exactly the store shown', async () => {
+    const start = signedIn()
+    const app = await open('7203', start)
+    const line = () => app.query('.store-select__line')!.textContent.trim()
+    await chooseWay(app, '2')
+    expect(line()).toBe('选择自提门店')
+    await app.tap('选择自提门店')
+    const card = app.queryAll('.store-card').find((c) => c.textContent?.includes('楚味优品(汉口站店)'))!
+    const name = card.querySelector('.store-card__name')!.textContent.trim()
+    await app.tap(card.querySelector('.store-card__pick')!)
+    await app.advance(500)
+    await chooseWay(app, '1')
+    await chooseWay(app, '2')
+    expect(line()).toBe(name)
+    await app.tap('提交订单')
+    const store = start.backend.db.shopStores.find((s) => s.name === name)!
+    expect(app.requests('promotionOrderSub').map((r) => (r.body as { storeId: unknown }).storeId)).toEqual([
+      store.id,
+    ])
+  })
+
+  it('sends no store when none is chosen', async () => {
+    const app = await open('7203')
+    await chooseWay(app, '2')
+    expect(app.query('.store-select__line')!.textContent.trim()).toBe('选择自提门店')
+    await app.tap('提交订单')
+    expect(app.requests('promotionOrderSub').map((r) => (r.body as { storeId: unknown }).storeId)).toEqual([
+      null,
+    ])
+  })
+
   it.each([
     ['to pay it', '29.90', '/pages/pay/index?orderId=990'],
     ['to its detail when it costs nothing', '0', '/pages/order/order-detail/index?id=990'],

@@ -131,12 +131,13 @@ describe('store ordering page', () => {
     expect(bar(app)).toContain('合计:￥32.00')
 
     await app.tap(card(app, '原味蛋挞').querySelector('button')!)
-    // goods without a freight template show no freight; the quantity chosen last stands
+    // goods without a freight template show no freight; each picker opens at one piece
     expect(bar(app)).not.toContain('配送费')
+    expect(app.query<HTMLInputElement>('.goods-sku input')!.value).toBe('1')
     await app.tap('确定')
-    expect(app.requests('shoppingCartAdd').at(-1)!.body).toMatchObject({ spuId: '4088', quantity: 2 })
+    expect(app.requests('shoppingCartAdd').at(-1)!.body).toMatchObject({ spuId: '4088', quantity: 1 })
     expect(badge(app)).toBe('2')
-    expect(bar(app)).toContain('合计:￥51.80')
+    expect(bar(app)).toContain('合计:￥41.90')
     expect(useApp().globalData.shoppingCartCount).toBe('2')
 
     await app.tap('去结算')
