@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import type { Backend } from '../fixtures/backend'
 import { signedInStorage } from '../fixtures/sessions'
 import { createFixtureServer, listen } from '../fixtures/server'
+import { colours } from '../src/styles/palette'
 import { isSuccess } from '../src/utils/api/types'
 import { findChromium } from './chromium'
 
@@ -173,4 +174,10 @@ export async function pick(page: Page, title: string, names: string[]): Promise<
   }
   await picker.locator('.van-picker__confirm').tap()
   await picker.waitFor({ state: 'hidden' })
+}
+
+/** A palette colour as the browser computes it, e.g. "rgb(229, 77, 66)" for "red". */
+export function paletteRgb(name: string): string {
+  const hex = colours[name]?.color ?? ''
+  return `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
 }
