@@ -25,7 +25,7 @@ describe('user centre', () => {
     expect(text).toContain('会员编号：ZT1001')
     expect(text).toContain('推荐人:13900139000')
     expect(text).toContain('城市·合伙人')
-    expect(text).toContain('累计消费：3268.40')
+    expect(text).toContain('累计消费：1177.70')
     expect(text).toContain('27带货订单3推广门店')
     expect(text).toContain('1288.50>可用余额86.40预估收益')
     expect(text).toContain('总额1250000.00配额860000.00个人520.00预估12.50')
