@@ -14,6 +14,7 @@ describe('theme style sheet', () => {
         `.line-${name}{`,
         `.cur.text-${name}{`,
         `.${name}.checked{`,
+        `input.${name}{`,
       ]) {
         expect(css, selector).toContain(selector)
       }

@@ -1,5 +1,6 @@
 // The theme style sheet, generated from the palette: for every colour name N the classes
-// "bg-N", "text-N", "line-N", "cur text-N", "N checked" and N alone (a radio button).
+// "bg-N", "text-N", "line-N", "cur text-N", "N checked" and N alone (a radio button: a tick of our
+// own, or the browser's radio in the theme colour).
 //
 // The UI kit's styles go into a cascade layer of their own ("kit"), below the app's own styles:
 // a theme class or a page's style on a kit component (a "bg-red" button) wins over the kit's
@@ -17,6 +18,7 @@ function rules(name: string, color: string, on: string, background: string): str
     `.cur.text-${name}{color:${color};border-bottom-color:${color}}`,
     `.${name}.checked{background:${color};border-color:${color};color:${on}}`,
     `.${name}:not(.checked){border-color:${color}}`,
+    `input.${name}{accent-color:${color}}`,
   ].join('\n')
 }
 

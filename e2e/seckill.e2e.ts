@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { DAYTIME } from '../fixtures/data/promotion'
-import { signInOnPage, useBrowserApp } from './support'
+import { paletteRgb, signInOnPage, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
@@ -25,6 +25,12 @@ it('takes a flash-sale goods from its hall to its confirmation and pays the orde
   const confirm = page.locator('.kit-page[data-route="pages/seckill/seckill-order-confirm/index"]')
   await confirm.locator('.promo-confirm__who', { hasText: '王小明' }).waitFor()
   await confirm.locator('.promo-confirm__sales', { hasText: '¥29.90' }).waitFor()
+  // the delivery way's radios are drawn in the theme colour, as the app's other choices
+  const accent = await confirm
+    .locator('input[name="deliveryWay"]')
+    .first()
+    .evaluate((el) => getComputedStyle(el).accentColor)
+  expect(accent).toBe(paletteRgb(backend.db.theme!.themeColor as string))
   await confirm.locator('input[placeholder="给卖家留言"]').fill('请尽快发货')
   await shot('seckill-confirm')
   await confirm.locator('button', { hasText: '提交订单' }).tap()

@@ -8,6 +8,7 @@ import type { Backend } from '../fixtures/backend'
 import { chatSignInStorage, signedInStorage } from '../fixtures/sessions'
 import { STORAGE_PREFIX } from '../src/platform/kit/storage'
 import { createFixtureServer, listen } from '../fixtures/server'
+import { colours } from '../src/styles/palette'
 import { isSuccess } from '../src/utils/api/types'
 import { findChromium } from './chromium'
 
@@ -234,3 +235,9 @@ export const setVisible = (page: Page, visible: boolean) =>
     })
     document.dispatchEvent(new Event('visibilitychange'))
   }, visible)
+
+/** A palette colour as the browser computes it, e.g. "rgb(229, 77, 66)" for "red". */
+export function paletteRgb(name: string): string {
+  const hex = colours[name]?.color ?? ''
+  return `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
+}

@@ -1,6 +1,6 @@
 // The points pages' shared load: the user's points (read, not stored) and a ledger of points
 // records, 15 a page, newest first, paged until `current` reaches `pages`; both are read again on
-// a pull-down.
+// a pull-down and each time the page shows again (a sign-in meanwhile has changed them).
 import { ref } from 'vue'
 import { filterForm } from '@/base/utils/form'
 import { saveSharerUserCode } from '@/base/utils/page'
@@ -21,6 +21,7 @@ export function usePointsLedger(options: { returnTo: string; recordType?: string
         descs: 'create_time',
         ...filterForm({ recordType: options.recordType ?? '' }),
       }),
+    reload: 'show',
     query: saveSharerUserCode,
     signIn: { returnTo: options.returnTo },
     onReload: loadUser,

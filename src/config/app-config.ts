@@ -56,8 +56,9 @@ export const appSettings: AppConfigSettings = {
   imPath: env('VITE_IM_PATH', ''),
   h5HostUrl: env('VITE_H5_HOST_URL', ''),
   wxAppId: env('VITE_WX_APP_ID', ''),
-  privacyPolicyUrl: env('VITE_PRIVACY_POLICY_URL', '/legal/agreement.html?doc=privacy&lang=zh#privacy'),
-  protocolUrl: env('VITE_PROTOCOL_URL', '/legal/agreement.html?doc=protocol&lang=zh#protocol'),
+  // the documents open at their top
+  privacyPolicyUrl: env('VITE_PRIVACY_POLICY_URL', '/legal/agreement.html?doc=privacy&lang=zh'),
+  protocolUrl: env('VITE_PROTOCOL_URL', '/legal/agreement.html?doc=protocol&lang=zh'),
 }
 
 export const appConfig: AppConfig = createAppConfig(appSettings)

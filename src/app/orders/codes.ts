@@ -119,22 +119,24 @@ export const hasCarrierTracking = (order: OrderDeliveryFields): boolean =>
 
 // ---------------------------------------------------------------- payment
 
+// every channel is named: an order paid by the mock channel, in the app or through a link shows
+// how it was paid as well
 const PAYMENT_TYPE_LABELS: Readonly<Record<string, string>> = {
-  '0': '',
-  '1': '',
-  '2': '',
-  '3': '',
-  '4': '',
+  '0': '模拟支付',
+  '1': '微信',
+  '2': '支付宝',
+  '3': '微信',
+  '4': '支付宝',
   '9': '微信',
   '10': '支付宝',
-  '11': '',
-  '12': '',
+  '11': '微信',
+  '12': '支付宝',
   '13': '余额',
-  '15': '',
-  '16': '',
+  '15': '微信',
+  '16': '支付宝',
 }
 
-/** The channel's name on the order detail ("支付方式"); most channels show an empty value. */
+/** The channel's name on the order detail ("支付方式"); empty for a code of no channel. */
 export const paymentTypeLabel = (type: Coded): string => labelIn(PAYMENT_TYPE_LABELS, type)
 export const isBalancePayment = (type: Coded): boolean => code(type) === '13'
 

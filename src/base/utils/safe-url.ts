@@ -42,13 +42,16 @@ export function openExternal(url: unknown): boolean {
 }
 
 /**
- * Sandbox flags for a frame showing an outside address. A page of the app's own origin gets no
- * same-origin right: with scripts as well it could otherwise reach into the app.
+ * Sandbox flags for a frame showing an outside address. A page of the app's own origin (the back
+ * end's documents and pages) runs no scripts and sends no forms: with scripts and its origin it
+ * could otherwise reach into the app. It keeps its origin, so that the browser draws it as a part
+ * of the app's own page, at the screen's full sharpness (a frame of an origin of its own is drawn
+ * apart, and emulated phone screens draw it blurred).
  */
 export function frameSandbox(url: string): string {
   const own = appOrigin()
   const sameOrigin = own !== undefined && parse(url)?.origin === own
   return sameOrigin
-    ? 'allow-scripts allow-forms allow-popups'
+    ? 'allow-same-origin allow-popups'
     : 'allow-scripts allow-same-origin allow-forms allow-popups'
 }

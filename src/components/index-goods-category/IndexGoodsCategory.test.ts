@@ -25,6 +25,9 @@ describe('category tabs in jump mode', () => {
       '美妆个护',
       '家居日用',
       '酒水饮料',
+      '家用电器',
+      '鞋靴箱包',
+      '家纺家饰',
     ])
     await app.tap('全部')
     expect(app.storage(KEY)).toBe(-1)

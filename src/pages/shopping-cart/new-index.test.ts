@@ -127,6 +127,20 @@ describe('shopping cart page', () => {
     expect(foot(app)).toContain('合计：')
   })
 
+  it('leaves manage mode once every line is deleted', async () => {
+    const app = await open()
+    await app.tap('管理')
+    await app.tap('全选')
+    await app.tap('删除')
+    await app.answerModal(true)
+    expect(app.query('.cart-top__mode')!.textContent.trim()).toBe('完成')
+    await app.tap('.cart-invalid__clear')
+    await app.answerModal(true)
+    expect(app.query('.cart-line')).toBeNull()
+    expect(app.query('.cart-top__mode')!.textContent.trim()).toBe('管理')
+    expect(foot(app)).toContain('合计：')
+  })
+
   it('changes a quantity with the stepper, and keeps the old one when the change is refused', async () => {
     const app = await open()
     await app.tap(line(app, '7701').querySelector('.base-stepper__plus')!)

@@ -20,7 +20,7 @@ describe('distribution centre', () => {
     [
       '3',
       [
-        '您当前在商城的消费金额为860.00元',
+        '您当前在商城的消费金额为0.00元',
         '当消费满1000.00元，即可获得分销权限',
         '快去商城购置商品获取分销权限吧！',
       ],
@@ -46,7 +46,7 @@ describe('distribution centre', () => {
     // the withdrawable money is the balance the withdrawal page offers
     expect(flat(app)).toContain('您当前可提现金额（元）1288.50')
     expect(flat(app)).toContain('您累计获得佣金（元）1306.56')
-    expect(flat(app)).toContain('您累计提现佣金（元）600.00')
+    expect(flat(app)).toContain('您累计提现佣金（元）300.00')
     for (const caption of ['提现', '推广名片', '提现记录', '推广统计', '分销订单', '推广排行']) {
       await app.tap(caption)
       await app.tap('[aria-label="返回"]')

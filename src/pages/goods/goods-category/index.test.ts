@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/kit'
-import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
+import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 
 const ROUTE = '/pages/goods/goods-category/index'
 const KEY = 'param-goods-category-index'
@@ -56,10 +56,12 @@ describe('goods categories', () => {
       '美妆个护',
       '家居日用',
       '酒水饮料',
+      '家用电器',
+      '鞋靴箱包',
+      '家纺家饰',
     ])
     expect(marked(app)).toEqual(['食品生鲜'])
     const first = app.query('#main-0')!
-    expect(first.querySelector('.category-section__banner')).not.toBeNull()
     expect([...first.querySelectorAll('.category-cell__name')].map((el) => el.textContent)).toEqual([
       '休闲零食',
       '地方特产',
@@ -67,8 +69,21 @@ describe('goods categories', () => {
       '粮油调味',
       '茶饮冲调',
     ])
-    // no banner picture, no banner
+  })
+
+  it('shows a banner only for a first level with a picture, and opens nothing for one without a page', async () => {
+    const app = await open({
+      before: ({ backend }) => {
+        const [, clothes, digital] = backend.db.goodsCategories
+        clothes!.picUrl = ''
+        digital!.page = ''
+      },
+    })
+    expect(app.query('#main-0 .category-section__banner')).not.toBeNull()
     expect(app.query('#main-1 .category-section__banner')).toBeNull()
+    const stack = app.stack().length
+    await app.tap(app.query('#main-2 .category-section__banner')!)
+    expect(app.stack()).toHaveLength(stack)
   })
 
   it('links the panes: a tap scrolls the right pane, scrolling marks the left', async () => {
@@ -103,9 +118,9 @@ describe('goods categories', () => {
 
   it('marks the last category when the first scroll jumps the right pane straight to its end', async () => {
     const app = await open()
-    await scrollRight(app, 1500)
-    expect(marked(app)).toEqual(['酒水饮料'])
-    expect(scrolls).toEqual([{ pane: 'left', top: 200 }])
+    await scrollRight(app, 2500)
+    expect(marked(app)).toEqual(['家纺家饰'])
+    expect(scrolls).toEqual([{ pane: 'left', top: 350 }])
   })
 
   it('preselects the category the tabs left in storage, once', async () => {
@@ -132,19 +147,11 @@ describe('goods categories', () => {
     expect(app.storage(KEY)).toBe('')
   })
 
-  it('opens the goods list of a second level, the search page and a banner', async () => {
+  it('opens the goods list of a second level and the search page', async () => {
     const app = await open()
     await app.tap('请输入关键字')
     expect(app.route()).toBe('pages/base/search/index')
     expect(app.stack().at(-1)!.query).toEqual({})
-    await navigateBack()
-    await app.settle()
-
-    await app.tap(app.query('#main-0 .category-section__banner')!)
-    expect(app.stack().at(-1)).toMatchObject({
-      route: 'pages/goods/goods-list/index',
-      query: { categorySecond: '3103', title: '新鲜水果' },
-    })
     await navigateBack()
     await app.settle()
 
@@ -173,5 +180,24 @@ describe('goods categories', () => {
     expect(failed.queryAll('.category-nav__item')).toHaveLength(0)
     expect(failed.queryAll('.category-section')).toHaveLength(0)
     expect(failed.toast()).toBeNull()
+  })
+
+  // the pages no button of the app opens are found by their banners
+  it.each([
+    ['食品生鲜', 'pages/seckill/seckill-list/index', '限时秒杀'],
+    ['服饰鞋包', 'pages/groupon/groupon-list/index', '一起拼团'],
+    ['数码家电', 'pages/bargain/bargain-list/index', '疯狂砍价'],
+    ['美妆个护', 'pages/coupon/coupon-list/index', '优惠券'],
+    ['家居日用', 'pages/coupon/coupon-user-list/index', '我的优惠券'],
+    ['酒水饮料', 'pages/seckill/seckill-user-list/index', '我的秒杀'],
+    ['家用电器', 'pages/distribution/distribution-center/index', '分销中心'],
+    ['鞋靴箱包', 'pages/user/user-appraises/index', '我的评价'],
+    ['家纺家饰', 'pages/user/user-footprint/index', '我的足迹'],
+  ])('the banner of %s opens %s', async (category, route, title) => {
+    const app = await open(signedIn())
+    const index = app.queryAll('.category-nav__item').findIndex((el) => el.textContent.trim() === category)
+    await app.tap(app.query(`#main-${index} .category-section__banner`)!)
+    expect(app.route()).toBe(route)
+    expect(app.text()).toContain(title)
   })
 })

@@ -26,7 +26,8 @@ describe('live watch page', () => {
       nickname: '小鱼 & 朋友',
       avatar: '/fixture-img/avatar/1001.svg',
     })
-    expect(app.query('iframe')!.getAttribute('sandbox')).toContain('allow-scripts')
+    // a page of the app's own origin runs no scripts
+    expect(app.query('iframe')!.getAttribute('sandbox')).not.toContain('allow-scripts')
 
     await navigateBack()
     await app.settle()

@@ -127,7 +127,7 @@ describe('order detail', () => {
       `创建时间 ${order.createTime}`,
       `付款时间 ${order.paymentTime}`,
       '订单来源 APP',
-      '支付方式',
+      '支付方式 支付宝',
     ])
     await app.tap('复制')
     expect(app.toast()?.title).toBe('复制成功')

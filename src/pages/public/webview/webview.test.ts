@@ -23,13 +23,23 @@ describe('native web page', () => {
     expect(app.text()).not.toContain('无法打开该页面')
   })
 
-  it('opens the sign-in forms\' documents on the app origin, query and anchor intact', async () => {
-    const app = await open('用户协议', appConfig.protocolUrl)
+  it.each([
+    ['the sign-in forms\' document, from its top', appConfig.protocolUrl, /\?doc=protocol&lang=zh$/],
+    [
+      'an address with an anchor, anchor intact',
+      encodeURIComponent('/legal/agreement.html?doc=privacy&lang=zh#use'),
+      /\?doc=privacy&lang=zh#use$/,
+    ],
+  ])('opens %s on the app origin', async (_, url, ending) => {
+    const app = await open('用户协议', url)
     expect(app.query('h1')?.textContent).toBe('用户协议')
-    expect(frameSrc(app)).toBe(location.origin + decodeURIComponent(appConfig.protocolUrl))
-    expect(frameSrc(app)).toMatch(/\?doc=protocol&lang=zh#protocol$/)
-    // a page of the app's own origin runs without same-origin rights, so it cannot reach the app
-    expect(app.query('iframe')!.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    expect(frameSrc(app)).toBe(location.origin + decodeURIComponent(url))
+    expect(frameSrc(app)).toMatch(ending)
+    // a page of the app's own origin runs no scripts, so it cannot reach the app
+    expect(app.query('iframe')!.getAttribute('sandbox')!.split(/\s+/).sort()).toEqual([
+      'allow-popups',
+      'allow-same-origin',
+    ])
   })
 
   it('keeps a title that does not decode as it came', async () => {

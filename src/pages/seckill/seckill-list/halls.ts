@@ -1,5 +1,5 @@
 // A flash-sale hall's state by the hour, and the time left in it.
-import type { SeckillHallInfo } from '@/utils/api'
+import type { SeckillGoodsInfo, SeckillHallInfo } from '@/utils/api'
 
 export type HallState = 'running' | 'ended' | 'coming'
 
@@ -29,5 +29,15 @@ export function hallOutTime(hall: Pick<SeckillHallInfo, 'hallTime'>, now: Date):
 }
 
 export const showCountDown = (outTime: number) => outTime > 0
+
+/** Every piece on offer is sold. */
+export const isSoldOut = (goods: Pick<SeckillGoodsInfo, 'limitNum' | 'seckillNum'>) =>
+  Number(goods.seckillNum) >= Number(goods.limitNum)
+
+/** A goods card's button: to the sale in a running hall, to the details otherwise. */
+export function goodsButtonText(goods: Pick<SeckillGoodsInfo, 'limitNum' | 'seckillNum'>, running: boolean) {
+  if (!running) return '查看详情'
+  return isSoldOut(goods) ? '已抢光' : '马上去抢'
+}
 
 export { formatCountDown as formatOutTime } from '@/base/utils/time'

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { navigateBack } from '@/platform/kit'
 import { DAYTIME, mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
 import { hallOutTime } from './halls'
 
@@ -21,7 +22,7 @@ const buttons = (app: AppHarness) => app.queryAll('.seckill-card__go').map((b) =
 const countLine = (app: AppHarness) => app.query('.seckill-list__count')!.textContent.replace(/\s+/g, '')
 
 describe('flash-sale halls', () => {
-  it('opens on the running hall with its count-down and "马上去抢" on every goods', async () => {
+  it('opens on the running hall with its count-down and "马上去抢" on the goods still for sale', async () => {
     const app = await open()
     const hour = new Date().getHours()
     const [ended, running, coming] = app.queryAll('.seckill-hall').map((h) => h.textContent)
@@ -30,7 +31,8 @@ describe('flash-sale halls', () => {
     expect([ended, coming].every(Boolean)).toBe(true)
     expect(app.query('.seckill-hall--cur')!.textContent).toContain('正在疯抢')
     expect(app.requests('seckillinfoPage').map((r) => r.query.seckillHallId)).toEqual(['7102'])
-    expect(buttons(app)).toEqual(['马上去抢', '马上去抢', '马上去抢'])
+    // a sold-out goods says so
+    expect(buttons(app)).toEqual(['马上去抢', '马上去抢', '已抢光'])
     expect(countLine(app)).toMatch(/^本场还剩:\d\d:\d\d:\d\d结束$/)
     expect(app.text()).toContain('限量10件，已售9件')
     expect(app.text()).toContain('90%')
@@ -77,6 +79,19 @@ describe('flash-sale halls', () => {
       expect(new Set(buttons(app))).toEqual(new Set([button]))
     },
   )
+
+  it('reads the hall again when shown again: the last piece bought meanwhile shows as sold', async () => {
+    const app = await open()
+    await app.tap(app.queryAll('.seckill-card__go')[1]!)
+    expect(app.route()).toBe('pages/seckill/seckill-detail/index')
+    app.backend.db.seckillGoods.find((g) => g.id === '7204')!.seckillNum = 10
+    await navigateBack()
+    await app.settle()
+    expect(app.text()).toContain('限量10件，已售10件')
+    expect(app.text()).not.toContain('90%')
+    expect(buttons(app)).toEqual(['马上去抢', '已抢光', '已抢光'])
+    expect(app.requests('seckillinfoPage')).toHaveLength(2)
+  })
 
   it.each([['2'], [2]])(
     'leaves the shop rows out when the theme hides shops (showType %j)',

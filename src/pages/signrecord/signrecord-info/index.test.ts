@@ -12,7 +12,9 @@ const reached = (app: AppHarness) => app.queryAll('.sign__step--reached').length
 
 describe('daily sign-in', () => {
   it('shows the days digit by digit and the run so far on the ladder', async () => {
-    const app = await open()
+    const app = await open({
+      before: ({ backend }) => (backend.db.signStates['1001']!.cumulateDays = 105),
+    })
     expect(app.queryAll('.sign__digit').map((el) => el.textContent)).toEqual(['1', '0', '5'])
     expect(app.text()).toContain('你已连续签到 2 天')
     expect(app.queryAll('.sign__step')).toHaveLength(7)

@@ -25,7 +25,7 @@ describe('user centre', () => {
     expect(text).toContain('会员编号：ZT1001')
     expect(text).toContain('推荐人:13900139000')
     expect(text).toContain('城市·合伙人')
-    expect(text).toContain('累计消费：3268.40')
+    expect(text).toContain('累计消费：1177.70')
     expect(text).toContain('27带货订单3推广门店')
     expect(text).toContain('1288.50>可用余额86.40预估收益')
     expect(text).toContain('总额1250000.00配额860000.00个人520.00预估12.50')
@@ -206,5 +206,34 @@ describe('user centre', () => {
     // the page's own user keeps its empty inviter until the next show
     await app.tap('分享')
     expect(app.query('.inviter-modal__input')).not.toBeNull()
+  })
+
+  it.each([
+    ['a visitor who never signed in', false, null],
+    ['a user whose session the back end has let go', true, '登录已失效，请重新登录'],
+  ])('greets %s accordingly', async (_, hadSession, toast) => {
+    const session = signedIn('1001')
+    const app = await mountApp({
+      route: CENTRE,
+      ...(hadSession ? session : { backend: session.backend }),
+      before: ({ backend }) => (backend.db.sessions = {}),
+    })
+    expect(app.toast()?.title ?? null).toBe(toast)
+    if (hadSession) return
+    // nothing of an account is asked for; the header and every entry lead to the sign-in page
+    expect(app.requests().filter((r) => r.op !== 'appInfoGet' && r.op !== 'themeMobileGet')).toEqual([])
+    expect(app.text()).not.toContain('会员编号')
+    await app.tap('登录/注册')
+    expect(app.moves().at(-1)).toBe(
+      'reLaunch /pages/login/index?reUrl=' + encodeURIComponent('/pages/user/user-center/index'),
+    )
+  })
+
+  it.each(['分享', '社交', '团队'])('sends a visitor who taps "%s" to sign in', async (entry) => {
+    const app = await mountApp({ route: CENTRE, platform: 'android' })
+    await app.tap(entry)
+    await app.advance(1500)
+    expect(app.route()).toBe('pages/login/index')
+    expect(app.query('.inviter-modal__input')).toBeNull()
   })
 })

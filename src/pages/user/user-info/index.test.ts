@@ -3,6 +3,7 @@ import { useApp } from '@/app/root'
 import { userOnlineHeartbeat } from '@/app/session'
 import { imClient } from '@/platform/im'
 import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
+import { PNG_HEAD } from '../../../../fixtures/uploads'
 
 const ROUTE = '/pages/user/user-info/index'
 
@@ -43,16 +44,18 @@ describe('profile page', () => {
     expect(flat(app)).toContain('性别' + shown)
   })
 
-  it('uploads a picked avatar at once, and saves nickname, sex and avatar with "提交"', async () => {
+  it('uploads a picked picture at once and saves it with nickname and sex on "提交"', async () => {
     const app = await open()
+    const saved = app.query<HTMLImageElement>('.user-info__avatar')!.getAttribute('src')
     await openEdit(app)
+    app.bridge.images.push([{ name: 'me.png', type: 'image/png', bytes: PNG_HEAD }])
     await app.tap('[aria-label="更换头像"]')
-    const [upload] = app.requests('uploadFile')
-    expect(upload).toBeDefined()
-    const avatar = app.query<HTMLImageElement>('.user-info__avatar')!.getAttribute('src')
+    expect(app.requests('uploadFile')).toHaveLength(1)
+    const avatar = app.query('.user-edit__avatar img')!.getAttribute('src')
     expect(avatar).toMatch(/^\/fixture-upload\/\d+\.png$/)
-    // not saved yet
-    expect(app.backend.db.users[0]!.headimgUrl).toBe('/fixture-img/avatar/1001.svg')
+    // the page beneath shows what is saved, the modal what is being edited
+    expect(app.query('.user-info__avatar')!.getAttribute('src')).toBe(saved)
+    expect(app.backend.db.users[0]!.headimgUrl).toBe(saved)
 
     await app.type('请输入昵称', '新名字')
     await app.tap('女')
@@ -62,12 +65,52 @@ describe('profile page', () => {
     ])
     expect(app.toast()?.title).toBe('修改成功')
     expect(app.text()).not.toContain('修改用户信息')
-    expect(flat(app)).toContain('昵称新名字')
+    expect(flat(app)).toContain('昵称新名字性别女')
+    expect(app.query('.user-info__avatar')!.getAttribute('src')).toBe(avatar)
+    expect(app.backend.db.users[0]!.headimgUrl).toBe(avatar)
     expect(app.storage('user_info')).toMatchObject({
       nickName: '新名字',
       sex: '2',
       headimgUrl: avatar,
       password: '1',
+    })
+  })
+
+  it.each([
+    ['a refused save', true],
+    ['closing without a save', false],
+  ])('after %s the page shows only what was saved, and the form can be sent again', async (_, refused) => {
+    const app = await open()
+    const saved = app.query('.user-info__avatar')!.getAttribute('src')
+    await openEdit(app)
+    app.bridge.images.push([{ name: 'me.png', type: 'image/png', bytes: PNG_HEAD }])
+    await app.tap('[aria-label="更换头像"]')
+    await app.type('请输入昵称', '改名')
+    await app.tap('女')
+    if (refused) {
+      app.backend.refuse('userInfoUpdate', '昵称包含敏感词')
+      await app.tap('提交')
+      expect(app.toast()?.title).toBe('昵称包含敏感词')
+      // the modal stays open with the fields as typed, still editable
+      expect(app.query<HTMLInputElement>('input[placeholder="请输入昵称"]')!.value).toBe('改名')
+      expect(app.query<HTMLInputElement>('input[placeholder="请输入昵称"]')!.disabled).toBe(false)
+    }
+    await app.tap('[aria-label="关闭"]')
+    expect(flat(app)).toContain('昵称城市漫游者性别男')
+    expect(app.query('.user-info__avatar')!.getAttribute('src')).toBe(saved)
+
+    // open again: the saved values, and a save that goes through
+    await openEdit(app)
+    expect(app.query<HTMLInputElement>('input[placeholder="请输入昵称"]')!.value).toBe('城市漫游者')
+    expect(app.query('.user-edit__avatar img')!.getAttribute('src')).toBe(saved)
+    await app.type('请输入昵称', '漫游')
+    await app.tap('提交')
+    expect(app.toast()?.title).toBe('修改成功')
+    expect(app.requests('userInfoUpdate').at(-1)!.body).toEqual({
+      id: '1001',
+      nickName: '漫游',
+      sex: '1',
+      headimgUrl: saved,
     })
   })
 

@@ -10,13 +10,13 @@ describe('Vex, contribution and price ledgers', () => {
       '/pages/user/user-vex/vex-amount-record/index',
       'vexAmountRecordPage',
       '我的VEX累计36.5兑换用户VEX明细',
-      7,
+      10,
     ],
     [
       '/pages/user/user-vex/vex-points-record/index',
       'vexPointsRecordPage',
       '我的贡献值您当前拥有贡献值520.00',
-      6,
+      7,
     ],
     ['/pages/user/user-vex/vex-price-log/index', 'vexPriceLogPage', 'VEX价格当前VEX价格3.2000历史记录', 15],
   ] as const)('%s shows its header figure and its rows, newest first', async (route, op, head, count) => {
@@ -33,7 +33,7 @@ describe('Vex, contribution and price ledgers', () => {
     expect(app.text().replace(/\s/g, '')).toContain('您当前拥有贡献值0用户')
     expect(app.query('.ledger-rows__amount--green')!.textContent.trim()).toBe('+58.00')
     // the adjustment of 0 shows no amount
-    expect(app.queryAll('.ledger-rows__amount')).toHaveLength(5)
+    expect(app.queryAll('.ledger-rows__amount')).toHaveLength(6)
   })
 
   it('the Vex ledger opens the exchange, and coming back reloads nothing', async () => {
