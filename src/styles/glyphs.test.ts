@@ -16,15 +16,19 @@ function sources(dir: string, into: string[] = []): string[] {
 
 describe("the app's own texts", () => {
   // the fonts the style sheet names hold no emoji: a device without an emoji font of its own draws
-  // them as boxes, so icons come from the icon fonts instead
+  // them as boxes, so icons come from the icon fonts instead. The chats' emoji pickers are the
+  // exception: what they offer is the emoji the user sends.
   it('hold no emoji', () => {
-    const found = sources(SRC).flatMap((file) =>
-      readFileSync(file, 'utf8')
-        .split('\n')
-        .flatMap((line, i) =>
-          /\p{Emoji_Presentation}/u.test(line) ? [`${file.slice(SRC.length + 1)}:${i + 1}`] : [],
-        ),
-    )
+    const pickers = /EmojiPicker\.vue$/
+    const found = sources(SRC)
+      .filter((file) => !pickers.test(file))
+      .flatMap((file) =>
+        readFileSync(file, 'utf8')
+          .split('\n')
+          .flatMap((line, i) =>
+            /\p{Emoji_Presentation}/u.test(line) ? [`${file.slice(SRC.length + 1)}:${i + 1}`] : [],
+          ),
+      )
     expect(found).toEqual([])
   })
 })
