@@ -82,8 +82,8 @@ describe('withdrawal', () => {
     user.unmount()
 
     const shop = await mountApp({ route: LIST + '?withdrawType=3', ...signedIn('1000') })
-    expect(shop.text().replace(/\s/g, '')).toContain('店铺当前提现总和（元）1100.00')
-    expect(shop.queryAll('.user-withdraw__row')).toHaveLength(1)
+    expect(shop.text().replace(/\s/g, '')).toContain('店铺当前提现总和（元）1600.00')
+    expect(shop.queryAll('.user-withdraw__row')).toHaveLength(3)
     expect(shop.text()).toContain('店铺提现到个人余额')
   })
 
