@@ -32,9 +32,10 @@ const CHECKOUT = /[\\/]src[\\/](app[\\/]checkout|components[\\/](promotion-confi
 const ORDER_CONFIRM = /[\\/]src[\\/]pages[\\/]order[\\/]order-confirm[\\/]/
 /** the promotion lists' pieces (the promotion pages alone) */
 const PROMOTION = /[\\/]src[\\/]components[\\/](promotion-list[\\/]|TimeLeft\.vue)/
-/** the chat side: its store and Vuex, the IM client and hooks, the chat-account calls and md5 */
-const CHAT =
-  /[\\/](vuex[\\/]|js-md5[\\/]|src[\\/](store|platform[\\/]im)[\\/]|src[\\/]util[\\/](im-[^\\/]+|business-api|common|uuid)\.ts|src[\\/]app[\\/]chat-start\.ts|src[\\/]constant[\\/])/
+
+/** the country's region names, for the address form while the back end's region tree is missing */
+const REGION_NAMES =
+  /[\\/](node_modules[\\/]@vant[\\/]area-data|user-address[\\/]form[\\/]components[\\/]national-regions\.ts)/
 
 /** the sanitising component and its library */
 const WALLET =
@@ -92,6 +93,19 @@ function importedBy(page: string, id: string, graph: ModuleGraph): boolean {
 const importedByEntryPage = (id: string, graph: ModuleGraph) => importedBy(ENTRY_PAGE, id, graph)
 const importedByLandingPage = (id: string, graph: ModuleGraph) =>
   LANDING_PAGES.some((route) => importedBy(pageModule(route), id, graph))
+
+/** the chat side's start, which the app loads beside its first page (src/app/chat.ts) */
+const CHAT_START = fileURLToPath(new URL('./src/app/chat-start.ts', import.meta.url))
+/** the pages that may open before the chat side is in: all but those that wait for it */
+const PAGES_WITHOUT_CHAT = pageList.filter((route) => !chatStorePages.includes(route)).map(pageModule)
+
+/**
+ * The chat chunk's rule (the README states it): a file joins it when the chat start imports it,
+ * directly or through others, and no page that may open without the chat side does (what the
+ * entry loads stays in the entry's chunks).
+ */
+const chatOnly = (id: string, graph: ModuleGraph) =>
+  importedBy(CHAT_START, id, graph) && !PAGES_WITHOUT_CHAT.some((page) => importedBy(page, id, graph))
 
 /** the landing page whose folder holds the module, if any */
 const landingFolder = (id: string) => LANDING_FOLDERS.find(([folder]) => id.startsWith(folder))?.[1]
@@ -240,7 +254,12 @@ export default defineConfig(({ mode }) => ({
             // what the start loads, in one chunk beside the entry
             { name: 'app', tags: ['$initial'], priority: 30 },
             // the chat side, in one chunk that loads beside the first page
-            { name: 'chat', test: CHAT, priority: 25 },
+            {
+              name: (id, ctx) => (chatOnly(id, ctx) ? 'chat' : null),
+              debugName: 'chat',
+              priority: 25,
+              includeDependenciesRecursively: false,
+            },
             // the wallet's forms and record rows, only for the wallet pages
             { name: 'wallet', test: WALLET, priority: 25, includeDependenciesRecursively: false },
             // the entry page with what it shares with other pages, apart from what the rest share:
@@ -269,6 +288,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'appraisals', test: APPRAISALS, priority: 15 },
             { name: 'qrcode', test: QR_CODE, priority: 15 },
             { name: 'uploader', test: UPLOADER, priority: 15 },
+            { name: 'region-names', test: REGION_NAMES, priority: 15 },
             // a route group's pages and what only they use
             {
               // the entry page's group without its other pages, which load only when opened

@@ -1,35 +1,23 @@
 import { expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { DEMO_CHAT, DEMO_PEERS } from '../fixtures/im'
 import { settleWorld, signedInPhone } from '../fixtures/im/testing'
 import type { MessageInfo } from '../src/platform/im'
-import { useBrowserApp } from './support'
+import { signInChat, stored, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
-/** Stores an IM sign-in as the chat sign-in pages leave it, and starts the app again. */
-async function storeImSignIn(page: Page, sign: { userID: string; imToken: string; chatToken: string }) {
-  await page.evaluate((s) => {
-    localStorage.setItem('zantrel:IMUserID', JSON.stringify(s.userID))
-    localStorage.setItem('zantrel:IMToken', JSON.stringify(s.imToken))
-    localStorage.setItem('zantrel:BusinessToken', JSON.stringify(s.chatToken))
-  }, sign)
-  await page.reload()
-}
-
 it('signs two browsers of two users in to the IM world at launch, and they come back after a drop', async () => {
   const { page, context, backend } = await open({ route: '/pages/home/index' })
-  const { world, accounts } = backend.im
+  const { world } = backend.im
   await page.locator('.kit-page[data-route="pages/home/index"]').waitFor()
-  await storeImSignIn(page, accounts.signIn(DEMO_CHAT.userID))
-  await expect.poll(() => world.connectedCount(DEMO_CHAT.userID)).toBe(1)
+  await signInChat(page, backend, DEMO_CHAT.userID)
+  expect(world.sessionCount(DEMO_CHAT.userID)).toBe(1)
 
   // a second phone: another user in another browser
   const other = await context.browser()!.newContext({ viewport: { width: 375, height: 667 } })
   const second = await other.newPage()
   await second.goto(new URL(page.url()).origin + '/')
-  await storeImSignIn(second, accounts.signIn(DEMO_PEERS.mei))
-  await expect.poll(() => world.connectedCount(DEMO_PEERS.mei)).toBe(1)
+  await signInChat(second, backend, DEMO_PEERS.mei)
 
   // a message to the signed-in user lands in the conversation
   const lin = await signedInPhone(world, DEMO_PEERS.lin)
@@ -55,14 +43,38 @@ it('signs two browsers of two users in to the IM world at launch, and they come 
   world.expireToken(DEMO_PEERS.mei)
   await second.locator('.kit-toast', { hasText: '登录已过期，请重新登录' }).waitFor()
   await second.screenshot({ path: 'test-results/screenshots/chat-token-expired.png' })
-  expect(await second.evaluate(() => localStorage.getItem('zantrel:IMToken'))).toBeNull()
+  expect(await stored(second, 'IMToken')).toBeNull()
   // and the next launch does not try it again
   await second.reload()
-  await expect
-    .poll(() => second.evaluate(() => localStorage.getItem('zantrel:IMToken')), { timeout: 8000 })
-    .toBeNull()
-  expect(await second.evaluate(() => localStorage.getItem('zantrel:IMUserID'))).toBe(
-    JSON.stringify(DEMO_PEERS.mei),
-  )
+  await expect.poll(() => stored(second, 'IMToken'), { timeout: 8000 }).toBeNull()
+  expect(await stored(second, 'IMUserID')).toBe(DEMO_PEERS.mei)
   await other.close()
+})
+
+it('reloads onto a chat route with the chat side signed in', async () => {
+  const { page, backend, shot } = await open({ route: '/pages/home/index', signIn: '1001' })
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.locator('.kit-page[data-route="pages/home/index"]').waitFor()
+  await signInChat(page, backend, DEMO_CHAT.userID)
+  const sessions = backend.im.world.sessionCount(DEMO_CHAT.userID)
+
+  const told: string[] = []
+  page.on('console', (message) => told.push(message.text()))
+  // the address moves within the running app, and the reload starts the app on it
+  await page.goto(new URL('/#/pages/conversation/conversationList/index', page.url()).href)
+  await page.reload()
+  // the chat pages are still to come: the app opens on the home tab, as on the address of any page
+  // not built yet, and says which page was asked for
+  await page.locator('.kit-page[data-route="pages/home/index"]').waitFor()
+  await expect.poll(() => told.some((text) => text.includes('conversationList/index'))).toBe(true)
+  // the chat side came with it, and the launch signed the kept chat user in again
+  await expect
+    .poll(() => backend.im.world.sessionCount(DEMO_CHAT.userID), { timeout: 8000 })
+    .toBe(sessions + 1)
+  await expect.poll(() => backend.im.world.connectedCount(DEMO_CHAT.userID)).toBe(1)
+  expect(await stored(page, 'IMToken')).not.toBeNull()
+  expect(errors).toEqual([])
+  await page.locator('.kit-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
+  await shot('chat-route-reload')
 })

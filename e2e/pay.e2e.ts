@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { DEMO_ORDERS } from '../fixtures/data/order'
 import { DEMO_PAY_PASSWORD } from '../fixtures/data/shell'
 import { markOrderPaid } from '../fixtures/handlers/pay'
-import { useBrowserApp } from './support'
+import { setVisible, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
@@ -12,16 +12,6 @@ const PAY = `/pages/pay/new-index?orderId=${ORDER}`
 const payPage = (page: Page) => page.locator('.kit-page[data-route="pages/pay/new-index"]')
 const resultPage = (page: Page) => page.locator('.kit-page[data-route="pages/order/order-pay-result/index"]')
 const row = (page: Page, name: string) => payPage(page).locator('.pay-type', { hasText: name })
-
-/** The tab is hidden (the user went to another app) or shown again. */
-const setVisible = (page: Page, visible: boolean) =>
-  page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, visible)
 
 it('pays an order from the balance with the pay password', async () => {
   const { page, backend, shot } = await open({ route: PAY, signIn: '1001' })

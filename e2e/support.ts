@@ -3,9 +3,10 @@
 import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest'
 import type { Backend } from '../fixtures/backend'
-import { signedInStorage } from '../fixtures/sessions'
+import { chatSignInStorage, signedInStorage } from '../fixtures/sessions'
+import { STORAGE_PREFIX } from '../src/platform/kit/storage'
 import { createFixtureServer, listen } from '../fixtures/server'
 import { isSuccess } from '../src/utils/api/types'
 import { findChromium } from './chromium'
@@ -94,10 +95,9 @@ export function useBrowserApp() {
       options = { ...options, storage: { ...signedInStorage(backend, options.signIn), ...options.storage } }
     }
     if (options.storage) {
-      const entries = Object.entries(options.storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
       await context.addInitScript((pairs: string[][]) => {
         for (const [k, v] of pairs) window.localStorage.setItem(k!, v!)
-      }, entries)
+      }, storedPairs(options.storage))
     }
     const page = await context.newPage()
     page.on('pageerror', (error) => console.error('[page error]', error.message))
@@ -130,10 +130,7 @@ export async function signInOnPage(
 ): Promise<void> {
   const storage = signedInStorage(backend, userId)
   await before?.(storage.third_session as string)
-  await page.evaluate((pairs) => {
-    for (const [key, value] of Object.entries(pairs))
-      localStorage.setItem('zantrel:' + key, JSON.stringify(value))
-  }, storage)
+  await store(page, storage)
   if (!route) {
     await page.reload()
     return
@@ -143,6 +140,39 @@ export async function signInOnPage(
   await page.goto('about:blank')
   await page.goto(origin + '/#' + route)
   await page.locator(`.kit-page[data-route="${route.split('?')[0]!.slice(1)}"]`).waitFor()
+}
+
+/** The app's keys and values as its storage keeps them in the browser. */
+function storedPairs(storage: Record<string, unknown>): string[][] {
+  return Object.entries(storage).map(([key, value]) => [STORAGE_PREFIX + key, JSON.stringify(value)])
+}
+
+/** Writes keys of the app's storage on the open page. */
+async function store(page: Page, storage: Record<string, unknown>): Promise<void> {
+  await page.evaluate((pairs) => {
+    for (const [key, value] of pairs) localStorage.setItem(key!, value!)
+  }, storedPairs(storage))
+}
+
+/** A key of the app's storage on the page, as the app reads it (null when it is not stored). */
+export async function stored<T = unknown>(page: Page, key: string): Promise<T | null> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key)
+  return raw === null ? null : (JSON.parse(raw) as T)
+}
+
+/**
+ * Signs a chat user in on the open page as the chat sign-in leaves it (the chat-account server
+ * of the back end hands out the tokens; "IMUserID", "IMToken" and "BusinessToken" are stored),
+ * opens the page's address again in a fresh document, and waits until the app's IM client has
+ * signed in to the IM world. The keys are written from a file of the app's origin that runs no
+ * app: the running app, whose launch sign-in may still be to come, never sees them.
+ */
+export async function signInChat(page: Page, backend: Backend, userID: string): Promise<void> {
+  const address = page.url()
+  await page.goto(new URL('/manifest.webmanifest', address).href)
+  await store(page, chatSignInStorage(backend.im.accounts.signIn(userID)))
+  await page.goto(address)
+  await expect.poll(() => backend.im.world.connectedCount(userID), { timeout: 8000 }).toBe(1)
 }
 
 /** Puts goods in the user's cart as the SKU sheet does (spu, sku, quantity), before the page opens. */
@@ -174,3 +204,13 @@ export async function pick(page: Page, title: string, names: string[]): Promise<
   await picker.locator('.van-picker__confirm').tap()
   await picker.waitFor({ state: 'hidden' })
 }
+
+/** The tab is hidden (the user went to another app) or shown again. */
+export const setVisible = (page: Page, visible: boolean) =>
+  page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible)

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import QRCode from 'qrcode'
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInOnPage, useBrowserApp } from './support'
+import { setVisible, signInOnPage, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
@@ -69,4 +69,29 @@ it('reads a pay-the-shop code from a picture and opens the pay page of that shop
   expect(await page.evaluate(() => location.hash)).toBe(
     '#/pages/shop-admin/shop-admin-user/pay?sharer_user_code=SP2203&shop_id=2203',
   )
+})
+
+it('leaving the app during the wait of 社交 takes its touch-blocking mask down', async () => {
+  // the page's clock stands still: the chat entry's wait runs out only when the test moves it
+  const { page, backend, shot } = await open({ route: '/' + CENTRE, signIn: '1001', clock: true })
+  const centre = pageOf(page, CENTRE)
+  const social = centre.locator('.user-center__cell', { hasText: '社交' })
+  await social.tap()
+  const mask = page.locator('.kit-toast', { hasText: '等待加载资源' })
+  await mask.waitFor()
+  // the mask fades in; the app is left well within the wait
+  await page.clock.runFor(400)
+  await shot('user-centre-social-wait')
+  await setVisible(page, false)
+  await mask.waitFor({ state: 'hidden' })
+  await page.clock.runFor(2000)
+  expect(backend.im.accounts.requests).toEqual([])
+
+  // back in the app, the centre takes taps again, 社交 among them
+  await setVisible(page, true)
+  await social.tap()
+  await mask.waitFor()
+  await page.clock.runFor(1000)
+  await mask.waitFor({ state: 'hidden' })
+  await expect.poll(() => backend.im.accounts.requests.map((r) => r.path)).toContain('/account/login')
 })

@@ -118,6 +118,10 @@ it('shows the team, team move, collections, footprints and posters of the demo a
   await poster.locator('.poster__frame--cur img').waitFor()
   await poster.locator('.poster__frame--cur img').evaluate((img: HTMLImageElement) => img.decode())
   expect(await poster.locator('.poster__count').textContent()).toContain('1/2')
+  // the kinds the back end drew, and no other
+  const kinds = (await stored(page, 'share_poster_list')) as Array<{ title: string }>
+  const tabs = await poster.locator('.index-scroll-bar__tab').allTextContents()
+  expect(tabs.map((t) => t.trim())).toEqual(kinds.map((k) => k.title))
   expect(failedLoads).toEqual([])
   await shot('user-poster')
   const download = page.waitForEvent('download')

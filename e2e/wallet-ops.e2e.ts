@@ -83,3 +83,38 @@ it('withdraws from 我的 to the real-name card and lists the withdrawal', async
   await list.locator('.user-withdraw__row', { hasText: '审核中' }).first().waitFor()
   await shot('wallet-withdraw-list')
 })
+
+it('a transfer whose answer is lost is told, and the tap again moves nothing more', async () => {
+  const route = 'pages/user/user-transfer/index'
+  const { page, backend, shot } = await open({ route: '/' + route, signIn: '1001' })
+  const transfer = pageOf(page, route)
+  await transfer.locator('text=钱包 1288.50').waitFor()
+  const ledger = () => backend.db.balanceRecords.filter((r) => r.userId === '1001').length
+  const sent = () => backend.db.transfers.filter((t) => t.outUserId === '1001').length
+  const [rows, transfers] = [ledger(), sent()]
+  // the back end does the first transfer; its answer never reaches the page
+  let lost = 0
+  await page.route('**/mallapi/transferorderbalance', async (request) => {
+    if (lost++ > 0) return request.continue()
+    await request.fetch()
+    await request.abort('connectionreset')
+  })
+  await transfer.locator('input[placeholder="请输入对方手机号码进行转赠"]').fill('13900139000')
+  await transfer.locator('input[placeholder="0.00"]').fill('1')
+  await transfer.locator('.transfer__submit').tap()
+  const modal = page.locator('.mini-modal', { hasText: '确认转赠' })
+  await modal.locator('input[placeholder="请输入转赠密码"]').fill('123456')
+  await modal.locator('button', { hasText: '确定转赠' }).tap()
+  await page.locator('text=网络异常，请在记录中确认后再试').waitFor()
+  // the toast has faded in
+  await page.locator('.kit-toast').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+  await shot('wallet-transfer-lost')
+  expect([sent(), ledger()]).toEqual([transfers + 1, rows + 1])
+
+  await modal.locator('input[placeholder="请输入转赠密码"]').fill('123456')
+  await modal.locator('button', { hasText: '确定转赠' }).tap()
+  await page.locator('text=余额转赠成功').waitFor()
+  await transfer.locator('text=钱包 1287.50').waitFor()
+  expect(backend.calls('saveTransferOrderBalance')).toHaveLength(2)
+  expect([sent(), ledger()]).toEqual([transfers + 1, rows + 1])
+})

@@ -5,6 +5,7 @@ import { chatStorePages, entryPagePath, routes, tabBar } from '@/config/pages'
 import { packageSettings } from '@/config/package-settings'
 import { bridge, installBridge, type Bridge } from '@/platform/bridge'
 import type { ImClient, ImClientOptions } from '@/platform/im'
+import type { KimClientOptions } from '@/platform/kim'
 import {
   createKitApp,
   type HistoryAdapter,
@@ -14,6 +15,7 @@ import {
   whenIdle,
 } from '@/platform/kit'
 import MallNavBar from '@/base/components/MallNavBar.vue'
+import { setKimClientOptions } from '@/base/kim-util'
 import setupChatHttp from '@/util/request'
 import { forgetKeptReads, setSignInHandler, type ApiResponse, type MallUser } from '@/utils/api'
 import App from './App.vue'
@@ -32,6 +34,8 @@ export interface PlatformPieces {
   /** the IM client to use (tests); else one is made with `imClientOptions` when the chat loads */
   imClient?: ImClient
   imClientOptions?: ImClientOptions
+  /** how the customer-service chat client reaches its server (a WebSocket unless given) */
+  kimClientOptions?: KimClientOptions
   system: { platform?: Platform; statusBarHeight?: number; windowWidth?: number; windowHeight?: number }
   networkType?: string
   /**
@@ -118,6 +122,7 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
     chatInstalled = true
   })
   installPageMembers(app)
+  setKimClientOptions(platform.kimClientOptions ?? {})
   // 2. the custom navigation bar for every page (the UI kit's components load on demand)
   app.component('MallNavBar', MallNavBar)
   // 3. the chat-account HTTP client

@@ -2,6 +2,7 @@ import { demoBuild } from '@/config/app-config'
 import { packageSettings } from '@/config/package-settings'
 import { createBrowserBridge } from '@/platform/bridge'
 import { readLocalFileAsDataUrl } from '@/platform/im/local-files'
+import { storedLocalRecords } from '@/platform/im/local-records'
 import {
   browserHistory,
   detectPlatform,
@@ -44,7 +45,8 @@ const app = createZantrelApp({
     ),
     host: () => document.querySelector<HTMLElement>('.kit-app'),
   }),
-  imClientOptions: { readLocalFile: readLocalFileAsDataUrl },
+  imClientOptions: { readLocalFile: readLocalFileAsDataUrl, localRecords: storedLocalRecords() },
+  kimClientOptions: { readLocalFile: readLocalFileAsDataUrl },
   chatStart: 'after-first-page',
   system: {
     platform: platformSetting(),

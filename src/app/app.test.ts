@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createBackend } from '../../fixtures/backend'
+import { DEMO_ORDERS } from '../../fixtures/data/order'
+import { lineOf, withLines } from '@/pages/order/order-confirm/lines.testing'
 import { mountApp } from '@/testing/harness'
 import { getStorageSync } from '@/platform/kit'
 import { imClient } from '@/platform/im'
@@ -38,7 +41,8 @@ describe('start-up', () => {
       'initSDK',
       'getLoginStatus',
     ])
-    expect(imClient().calls.every((c) => /^[0-9a-f-]{36}$/.test(c.operationID))).toBe(true)
+    // each with a short operation ID: random base-36 digits, then the time in milliseconds
+    expect(imClient().calls.every((c) => /^[0-9a-z]{1,8}\d{13}$/.test(c.operationID))).toBe(true)
   })
 
   it.each([
@@ -258,6 +262,26 @@ describe('sign-in state and heartbeat', () => {
     expect(app.storage('user_info')).toEqual({ id: '1001', nickName: 'x' })
     await refreshUserInfo()
     expect(app.storage('user_info')).toMatchObject({ id: '1001', nickName: '城市漫游者', password: '1' })
+  })
+
+  it.each([
+    ['the order confirmation', '/pages/order/order-confirm/index'],
+    ['the pay page', `/pages/pay/new-index?orderId=${DEMO_ORDERS.unpaid}`],
+    ['the profile page', '/pages/user/user-info/index'],
+    ['the team move', '/pages/user/user-team-move/index'],
+    ['the distribution centre', '/pages/distribution/distribution-center/index'],
+  ])('%s stores the user it reads again', async (_page, route) => {
+    const backend = createBackend()
+    const start = withLines(backend, [lineOf(backend, '4015')])
+    const stored = (start.storage as Record<string, unknown>).user_info as object
+    const stale = { ...stored, nickName: '旧昵称', pointsCurrent: 0 }
+    const app = await mountApp({ route, ...start, storage: { ...start.storage, user_info: stale } })
+    expect(app.requests('userInfoGet').length).toBeGreaterThan(0)
+    expect(app.storage('user_info')).toMatchObject({
+      id: '1001',
+      nickName: '城市漫游者',
+      pointsCurrent: 1280,
+    })
   })
 
   it('signing out stops the heartbeat first, then clears storage and opens sign-in', async () => {

@@ -1,5 +1,6 @@
 // The record all pages share, owned by the app root.
 import { markRaw, reactive } from 'vue'
+import type { KimClient } from '@/platform/kim'
 import type { ThemeMobile } from '@/utils/api'
 
 export interface TabBarItemSetting {
@@ -36,7 +37,7 @@ export interface GlobalData {
   theme: Theme
   hasNetwork: boolean
   /** the customer-service chat client, set by the base layer's IM utility */
-  KIM: object | null
+  KIM: KimClient | null
   IMdata: IMData
   appInfo: unknown
   userOnlineTimer?: ReturnType<typeof setInterval>

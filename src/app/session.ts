@@ -54,8 +54,10 @@ export function keepSignIn(user: MallUser): void {
 }
 
 /** Reloads the signed-in user; the stored record changes only on a reply with a user. */
-export async function refreshUserInfo(): Promise<ApiResponse<MallUser | null>> {
-  const reply = await userInfoGet()
+export async function refreshUserInfo(
+  options: { fresh?: boolean } = {},
+): Promise<ApiResponse<MallUser | null>> {
+  const reply = await userInfoGet(undefined, options)
   if (isSuccess(reply) && reply.data?.id) writeUserInfo(reply.data)
   return reply
 }
@@ -136,12 +138,17 @@ export const IM_LOGOUT_WAIT_MS = 3000
 /**
  * Leaves the account for good on this phone: the heartbeat stops, the sign-in keys go (with
  * `clearAll` every key), the chat clients sign out (best effort: a failing or silent client does
- * not hold the user back), then the app relaunches at `url`.
+ * not hold the user back), then the app relaunches at `url`. `keep`: the user the back end
+ * answered to go on with (an account deletion's answer), stored with its session instead.
  */
-export async function leaveAccount(url: string, options: { clearAll?: boolean } = {}): Promise<unknown> {
+export async function leaveAccount(
+  url: string,
+  options: { clearAll?: boolean; keep?: MallUser | null } = {},
+): Promise<unknown> {
   userOnlineHeartbeat(true)
   if (options.clearAll) clearStorageSync()
   else for (const key of SIGN_IN_KEYS) removeStorageSync(key)
+  if (options.keep) keepSignIn(options.keep)
   let timer: ReturnType<typeof setTimeout> | undefined
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, IM_LOGOUT_WAIT_MS)))
   const loggedOut = loadChat()

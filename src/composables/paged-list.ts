@@ -23,6 +23,12 @@ export interface PagedListOptions<T> {
   endRule: EndRule
   /** Asks the back end for one page. */
   fetch: (page: { current: number; size: number }) => Promise<ApiResponse<PageResult<T> | T[] | null>>
+  /**
+   * For lists whose rows the page takes out (a deletion): the row's key. The next page is then the
+   * one that holds the row after the last one held, and rows held already are not added again, so
+   * a row taken out does not make the paging skip the row that moved up in its place.
+   */
+  keyOf?: (row: T) => string
 }
 
 export interface PagedList<T> {
@@ -55,7 +61,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (inFlight) return inFlight
     if (state.value === 'noMore') return Promise.resolve()
     const mine = generation
-    const page = current.value
+    const keyOf = options.keyOf
+    const page = keyOf ? Math.floor(list.value.length / options.size) + 1 : current.value
     state.value = 'loading'
     const request = options.fetch({ current: page, size: options.size }).then(
       (reply) => {
@@ -66,7 +73,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           return
         }
         const rows = rowsOf(reply.data)
-        list.value = [...list.value, ...rows]
+        const held = keyOf ? new Set(list.value.map(keyOf)) : null
+        list.value = [...list.value, ...(held ? rows.filter((row) => !held.has(keyOf!(row))) : rows)]
         current.value = page + 1
         const data = reply.data as PageResult<T> | null
         const ended =

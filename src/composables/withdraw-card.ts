@@ -3,7 +3,7 @@
 // read fails, no card is shown and the form keeps "".
 import { ref } from 'vue'
 import { maskedCard } from '@/app/wallet/withdraw-rules'
-import { replyData, userRealNameInfoGet } from '@/utils/api'
+import { isRecord, replyData, userRealNameInfoGet } from '@/utils/api'
 
 export function useWithdrawCard(onCard: (number: string) => void) {
   /** the card as shown */
@@ -14,8 +14,9 @@ export function useWithdrawCard(onCard: (number: string) => void) {
   function loadCard(): void {
     userRealNameInfoGet().then(
       (reply) => {
-        const card = replyData(reply)?.bankCardNumber
-        if (!card) return
+        const info = replyData(reply)
+        const card = isRecord(info) ? info.bankCardNumber : null
+        if (typeof card !== 'string' || !card) return
         bankName.value = maskedCard(card)
         bankColumn.value = [{ text: bankName.value, value: card }]
         onCard(card)

@@ -29,6 +29,10 @@ const PULL_DOWN_PAGES = [
   // the cart reloads on pull-down: the way back after a failed load
   'pages/shopping-cart/index',
   'pages/shopping-cart/new-index',
+  // a pull-down asks a failed load again
+  'pages/order/order-pay-result/index',
+  'pages/user/user-vex/vex-exchange/vex-exchange',
+  'pages/appraises/form/index',
 ]
 
 /** The pages under the kit's own navigation bar, with the title it shows. */

@@ -46,12 +46,6 @@ export interface TabBarConfig {
 
 export const entryPagePath = 'pages/home/index'
 
-/**
- * Pages that use the chat store as they open: opened first, they wait for the chat side like any
- * later page (any other first page draws without it, as the entry page does).
- */
-export const chatStorePages: readonly string[] = ['pages/user/user-center/index']
-
 export const globalStyle: WindowOptions = { navigationStyle: 'custom' }
 
 export const tabBar: TabBarConfig = {
@@ -93,7 +87,7 @@ const PULL: WindowOptions = { enablePullDownRefresh: true }
 const TAB_PULL: WindowOptions = { enablePullDownRefresh: true, navigationStyle: 'custom' }
 const EMPTY_TITLE: WindowOptions = { navigationBarTitleText: '' }
 const EMPTY_TITLE_CUSTOM: WindowOptions = { navigationBarTitleText: '', navigationStyle: 'custom' }
-const CHAT: WindowOptions = { navigationBarTitleText: '', enablePullDownRefresh: false }
+const TITLELESS: WindowOptions = { navigationBarTitleText: '', enablePullDownRefresh: false }
 
 /** A page with the kit-drawn navigation bar: black text on white and a title. */
 function bar(title: string, extra: WindowOptions = {}): WindowOptions {
@@ -106,7 +100,14 @@ function bar(title: string, extra: WindowOptions = {}): WindowOptions {
   }
 }
 
-type Row = [path: string, window?: WindowOptions, meta?: RouteMeta]
+/** the side of the app a page belongs to, when it is not the mall's */
+type Side = 'chat'
+type Row = [path: string, window?: WindowOptions, meta?: RouteMeta, side?: Side]
+
+/** A page of the chat side: it uses the chat store as it opens. */
+function chat(path: string, window: WindowOptions = {}): Row {
+  return [path, window, {}, 'chat']
+}
 
 // Table order. Areas keep the order of their first page; pages keep their order within an area.
 const rows: Row[] = [
@@ -136,7 +137,7 @@ const rows: Row[] = [
   ['pages/order/order-detail/new-index'],
   ['pages/order/order-logistics/index'],
   ['pages/order/order-logistics/new-index', bar('物流进度')],
-  ['pages/order/order-pay-result/index'],
+  ['pages/order/order-pay-result/index', PULL],
   ['pages/order/order-refunds/form/index'],
   ['pages/order/order-refunds/submit/index'],
   // user
@@ -164,7 +165,7 @@ const rows: Row[] = [
   ['pages/user/user-login-password/index'],
   ['pages/user/user-real-name/index'],
   ['pages/user/user-pay-password/forget'],
-  ['pages/user/user-vex/vex-exchange/vex-exchange', EMPTY_TITLE],
+  ['pages/user/user-vex/vex-exchange/vex-exchange', { ...EMPTY_TITLE, ...PULL }],
   ['pages/user/user-vex/vex-exchange/history', EMPTY_TITLE],
   [
     'pages/user/user-video/list',
@@ -176,7 +177,7 @@ const rows: Row[] = [
     { enablePullDownRefresh: true, navigationBarTitleText: '' },
   ],
   // appraises
-  ['pages/appraises/form/index'],
+  ['pages/appraises/form/index', PULL],
   ['pages/appraises/list/index'],
   // coupon
   ['pages/coupon/coupon-user-list/index', PULL],
@@ -279,66 +280,77 @@ const rows: Row[] = [
   // webview
   ['pages/webview/index', bar('支付')],
   // loginIM
-  ['pages/loginIM/index'],
-  ['pages/loginIM/registerOrForget/index'],
-  ['pages/loginIM/setSelfInfo/index'],
-  ['pages/loginIM/setPassword/index'],
-  ['pages/loginIM/verifyCode/index'],
+  chat('pages/loginIM/index'),
+  chat('pages/loginIM/registerOrForget/index'),
+  chat('pages/loginIM/setSelfInfo/index'),
+  chat('pages/loginIM/setPassword/index'),
+  chat('pages/loginIM/verifyCode/index'),
   // profile
-  ['pages/profile/index/index'],
-  ['pages/profile/selfInfo/index', CHAT],
-  ['pages/profile/accountSetting/index', CHAT],
-  ['pages/profile/blockList/index', CHAT],
-  ['pages/profile/about/index', CHAT],
+  chat('pages/profile/index/index'),
+  chat('pages/profile/selfInfo/index', TITLELESS),
+  chat('pages/profile/accountSetting/index', TITLELESS),
+  chat('pages/profile/blockList/index', TITLELESS),
+  chat('pages/profile/about/index', TITLELESS),
   // conversation
-  [
-    'pages/conversation/conversationList/index',
-    { navigationBarTitleText: '', enablePullDownRefresh: false, disableScroll: true, bounce: 'none' },
-  ],
-  [
-    'pages/conversation/chating/index',
-    {
-      navigationBarTitleText: '',
-      enablePullDownRefresh: false,
-      disableScroll: true,
-      softinputMode: 'adjustResize',
-    },
-  ],
-  ['pages/conversation/singleSettings/index', CHAT],
-  ['pages/conversation/groupSettings/index', CHAT],
-  ['pages/conversation/groupManage/index', CHAT],
-  ['pages/conversation/groupMemberList/index', CHAT],
-  ['pages/conversation/updateGroupOrNickname/index', CHAT],
+  chat('pages/conversation/conversationList/index', {
+    navigationBarTitleText: '',
+    enablePullDownRefresh: false,
+    disableScroll: true,
+    bounce: 'none',
+  }),
+  chat('pages/conversation/chating/index', {
+    navigationBarTitleText: '',
+    enablePullDownRefresh: false,
+    disableScroll: true,
+    softinputMode: 'adjustResize',
+  }),
+  chat('pages/conversation/singleSettings/index', TITLELESS),
+  chat('pages/conversation/groupSettings/index', TITLELESS),
+  chat('pages/conversation/groupManage/index', TITLELESS),
+  chat('pages/conversation/groupMemberList/index', TITLELESS),
+  chat('pages/conversation/updateGroupOrNickname/index', TITLELESS),
   // contact
-  [
-    'pages/contact/index/index',
-    { navigationBarTitleText: '', disableScroll: true, enablePullDownRefresh: false },
-  ],
-  ['pages/contact/contactAdd/index', CHAT],
-  ['pages/contact/switchJoinGroup/index', CHAT],
-  ['pages/contact/friendList/index', CHAT],
-  ['pages/contact/groupList/index', CHAT],
-  ['pages/contact/searchUserOrGroup/index', CHAT],
-  ['pages/contact/applicationList/index', CHAT],
-  ['pages/contact/applicationListDetails/index', CHAT],
-  ['pages/contact/applicationDetails/index', CHAT],
+  chat('pages/contact/index/index', {
+    navigationBarTitleText: '',
+    disableScroll: true,
+    enablePullDownRefresh: false,
+  }),
+  chat('pages/contact/contactAdd/index', TITLELESS),
+  chat('pages/contact/switchJoinGroup/index', TITLELESS),
+  chat('pages/contact/friendList/index', TITLELESS),
+  chat('pages/contact/groupList/index', TITLELESS),
+  chat('pages/contact/searchUserOrGroup/index', TITLELESS),
+  chat('pages/contact/applicationList/index', TITLELESS),
+  chat('pages/contact/applicationListDetails/index', TITLELESS),
+  chat('pages/contact/applicationDetails/index', TITLELESS),
   // common
-  ['pages/common/userCard/index', CHAT],
-  ['pages/common/searchUserOrGroup/index', CHAT],
-  ['pages/common/groupCard/index', CHAT],
-  ['pages/common/userCardMore/index', CHAT],
-  ['pages/common/markOrIDPage/index', CHAT],
-  ['pages/common/detailsFileds/index', CHAT],
-  [
-    'pages/common/contactChoose/index',
-    { navigationBarTitleText: '', enablePullDownRefresh: false, disableScroll: true },
-  ],
-  ['pages/common/createGroup/index', CHAT],
-  ['pages/common/sendAddRequest/index', CHAT],
-  ['pages/common/webviewWrapper/index', CHAT],
+  chat('pages/common/userCard/index', TITLELESS),
+  chat('pages/common/searchUserOrGroup/index', TITLELESS),
+  chat('pages/common/groupCard/index', TITLELESS),
+  chat('pages/common/userCardMore/index', TITLELESS),
+  chat('pages/common/markOrIDPage/index', TITLELESS),
+  chat('pages/common/detailsFileds/index', TITLELESS),
+  chat('pages/common/contactChoose/index', {
+    navigationBarTitleText: '',
+    enablePullDownRefresh: false,
+    disableScroll: true,
+  }),
+  chat('pages/common/createGroup/index', TITLELESS),
+  chat('pages/common/sendAddRequest/index', TITLELESS),
+  ['pages/common/webviewWrapper/index', TITLELESS],
   // workbench
-  ['pages/workbench/index/index', CHAT],
+  chat('pages/workbench/index/index', TITLELESS),
 ]
+
+/** The chat routes: the pages of the chat side, which use the chat store as they open. */
+export const chatRoutes: readonly string[] = rows.filter((row) => row[3] === 'chat').map(([path]) => path)
+
+/**
+ * Pages that use the chat store as they open, the user centre and the chat routes: opened first,
+ * they wait for the chat side like any later page (any other first page draws without it, as the
+ * entry page does).
+ */
+export const chatStorePages: readonly string[] = ['pages/user/user-center/index', ...chatRoutes]
 
 /** The page list of the app configuration: the page paths in table order. */
 export const pageList: string[] = rows.map(([path]) => path)

@@ -1,10 +1,11 @@
 // The chat store: user, contact, conversation and message. One store per app, made by the
 // entry module before the root mounts; the IM hooks and helpers reach the same one.
-import { createStore, type Store } from 'vuex'
+import { createStore } from 'vuex'
 import { contact, type ContactState } from './modules/contact'
 import { conversation, type ConversationState } from './modules/conversation'
 import { message, type MessageState } from './modules/message'
 import { user, type UserState } from './modules/user'
+import type { ChatStore } from './typed'
 
 export interface ChatState {
   user: UserState
@@ -16,6 +17,7 @@ export interface ChatState {
 export type { ContactState, ConversationState, MessageState, UserState }
 export type { SelfInfo } from './modules/user'
 export type { HistoryRequest } from './modules/message'
+export type { ChatActionName, ChatMutationName, ChatStore } from './typed'
 
 const getters = {
   storeConversationList: (s: ChatState) => s.conversation.conversationList,
@@ -44,16 +46,26 @@ const getters = {
 
 export type ChatGetters = { [name in keyof typeof getters]: ReturnType<(typeof getters)[name]> }
 
-let current: Store<ChatState> | null = null
+let current: ChatStore | null = null
 
 /** Makes the app's chat store; it becomes the one `chatStore()` answers. */
-export function createChatStore(): Store<ChatState> {
+export function createChatStore(): ChatStore {
   current = createStore<ChatState>({ modules: { user, contact, conversation, message }, getters })
   return current
 }
 
+/** Empties the whole store, as it is at launch: every module's state starts anew. */
+export function emptyChatStore(store: ChatStore): void {
+  store.replaceState({
+    user: user.state(),
+    contact: contact.state(),
+    conversation: conversation.state(),
+    message: message.state(),
+  })
+}
+
 /** The app's chat store. */
-export function chatStore(): Store<ChatState> {
+export function chatStore(): ChatStore {
   current ??= createChatStore()
   return current
 }

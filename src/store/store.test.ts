@@ -34,7 +34,8 @@ describe('badges', () => {
     [99, '99+'],
     [250, '99+'],
   ])('an unread total of %s shows "%s" on the messages tab', (count, badge) => {
-    store.commit('conversation/SET_UNREAD_COUNT', count)
+    // a missing total, as a careless caller may commit one
+    store.commit('conversation/SET_UNREAD_COUNT', count as number)
     expect(store.getters.tabBarBadge).toBe(badge)
     expect(store.getters.storeUnReadCount).toBe(count)
   })
@@ -44,7 +45,11 @@ describe('badges', () => {
     [99, '99+'],
   ])('%s pending received friend applications show "%s"; handled ones never count', (pending, badge) => {
     const list = [
-      ...Array.from({ length: pending }, (_, i) => ({ fromUserID: `u${i}`, handleResult: i % 2 ? '0' : 0 })),
+      ...Array.from({ length: pending }, (_, i) => ({
+        fromUserID: `u${i}`,
+        // the IM client may send the result as text
+        handleResult: (i % 2 ? '0' : 0) as number,
+      })),
       { fromUserID: 'done', handleResult: 1 },
       { fromUserID: 'no', handleResult: -1 },
     ]
@@ -194,6 +199,33 @@ describe('message history', () => {
     expect(store.getters.storeHasMoreMessage).toBe(true)
   })
 
+  it('a late page of a conversation the user has left never lands in the one opened since', async () => {
+    const held: Array<(v: unknown) => void> = []
+    client.script = (_name, [request]) =>
+      (request as { conversationID: string }).conversationID === 'c1'
+        ? new Promise((r) => held.push(r))
+        : { messageList: [msg('b1'), msg('b2')], isEnd: true }
+    const open = (conversationID: string) => {
+      void store.dispatch('message/resetMessageState')
+      store.commit('conversation/SET_CURRENT_CONVERSATION', { conversationID })
+    }
+    open('c1')
+    const late = load()
+    await flush()
+    open('c2')
+    await store.dispatch('message/getHistoryMesageList', { conversationID: 'c2', count: 20 })
+    held.shift()!({ messageList: [msg('a1')], isEnd: false })
+    await expect(late).resolves.toEqual({ emptyFlag: true })
+    expect(ids(store.getters.storeHistoryMessageList)).toEqual(['b1', 'b2'])
+    expect(store.getters.storeHasMoreMessage).toBe(false)
+    // nor does a late failure empty it
+    const failing = load()
+    await flush()
+    held.shift()!(Promise.reject({ errCode: 10004 }))
+    await failing
+    expect(ids(store.getters.storeHistoryMessageList)).toEqual(['b1', 'b2'])
+  })
+
   it('messages pushed while a page loads stay behind it, once each', async () => {
     let answer: (v: unknown) => void = () => undefined
     client.script = () => new Promise((r) => (answer = r))
@@ -280,7 +312,7 @@ describe('contact loads', () => {
     ['getSentFriendApplications', 'getFriendApplicationListAsApplicant', 'storeSentFriendApplications'],
     ['getRecvGroupApplications', 'getGroupApplicationListAsRecipient', 'storeRecvGroupApplications'],
     ['getSentGroupApplications', 'getGroupApplicationListAsApplicant', 'storeSentGroupApplications'],
-  ])('%s loads %s into %s; a failure changes nothing', async (action, operation, getter) => {
+  ] as const)('%s loads %s into %s; a failure changes nothing', async (action, operation, getter) => {
     client.script = () => [{ userID: 'x', fromUserID: 'x', groupID: 'g' }]
     await store.dispatch(`contact/${action}`)
     await flush()
@@ -354,7 +386,7 @@ describe('contact merges', () => {
     await store.dispatch('contact/updateRecvGroupApplition', {
       application: { ...apply('g2', 'u1'), handleResult: 1 },
     })
-    expect(store.getters.storeRecvGroupApplications[0].handleResult).toBe(1)
+    expect(store.getters.storeRecvGroupApplications[0]!.handleResult).toBe(1)
     await store.dispatch('contact/updateRecvGroupApplition', {
       application: apply('g1', 'u2'),
       isRemove: true,
@@ -377,5 +409,18 @@ describe('contact merges', () => {
     expect(store.getters.storeCurrentGroup).toEqual({ groupID: 'g1', status: 2 })
     await store.dispatch('contact/updateGroupInfo', { groupInfo: { groupID: 'g2', groupName: 'x' } })
     expect(store.getters.storeCurrentGroup.groupID).toBe('g1')
+  })
+})
+
+describe('names', () => {
+  it('are checked by the type check as the modules spell them: a name written otherwise does nothing', async () => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    // @ts-expect-error the action is spelt "getHistoryMesageList"
+    await store.dispatch('message/getHistoryMessageList', { conversationID: 'c1', count: 20 })
+    // @ts-expect-error the mutation is "SET_UNREAD_COUNT"
+    store.commit('conversation/SET_UNREAD', 3)
+    expect(client.log).toEqual([])
+    expect(store.getters.storeUnReadCount).toBe(0)
+    expect(warn).toHaveBeenCalledWith('[vuex] unknown action type: message/getHistoryMessageList')
   })
 })

@@ -42,12 +42,18 @@ describe('the chat user', () => {
     },
   )
 
-  it('a failed load keeps the user as it was and is only logged', async () => {
+  it('a failed chat-account look-up keeps the IM record, a failed update the user; both are only logged', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { store } = await signedIn('账号名')
     setStorageSync('BusinessToken', 'stale')
     await store.dispatch('user/getSelfInfo')
-    expect(store.getters.storeSelfInfo).toEqual({})
+    // the user is still known by the IM client's own record
+    expect(store.getters.storeSelfInfo).toMatchObject({
+      userID: 'u-test',
+      nickname: 'IM名',
+      faceURL: '/im.png',
+    })
+    expect(store.getters.storeCurrentUserID).toBe('u-test')
     store.commit('user/SET_SELF_INFO', { userID: 'u-test', nickname: '旧' })
     await store.dispatch('user/updateBusinessInfo')
     expect(store.getters.storeSelfInfo).toEqual({ userID: 'u-test', nickname: '旧' })

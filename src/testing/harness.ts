@@ -3,14 +3,16 @@
 import { nextTick, type App, type Component } from 'vue'
 import { afterEach, vi } from 'vitest'
 import { createBackend, type Backend, type RecordedRequest } from '../../fixtures/backend'
+import { DEMO_CHAT } from '../../fixtures/im/demo'
 import { inProcessNetwork } from '../../fixtures/im/in-process'
-import { signedInStorage } from '../../fixtures/sessions'
+import { kimInProcess } from '../../fixtures/kim/in-process'
+import { chatSignInStorage, signedInStorage } from '../../fixtures/sessions'
 import { inProcessTransport } from '../../fixtures/transport'
 import { createZantrelApp, type PlatformPieces } from '@/bootstrap'
 import { entryPagePath, routes, tabBar } from '@/config/pages'
 import { packageSettings } from '@/config/package-settings'
 import { installBridge } from '@/platform/bridge'
-import { createImClient, installImClient } from '@/platform/im'
+import { createImClient, installImClient, memoryLocalRecords, type ImClient } from '@/platform/im'
 import { createTestBridge, type TestBridge } from '@/platform/bridge/test-double'
 import {
   answerActionSheet,
@@ -27,6 +29,7 @@ import {
   whenStarted,
   type HistoryAdapter,
   type Platform,
+  type Transport,
 } from '@/platform/kit'
 import { chatLoaded } from '@/app/chat'
 import { chatHttp } from '@/util/request'
@@ -54,6 +57,8 @@ export interface MountOptions {
   history?: HistoryAdapter
   /** set up the back end or the bridge before the app starts */
   before?: (ctx: { backend: Backend; bridge: TestBridge }) => void
+  /** the users whose records the IM client holds on this phone from earlier launches */
+  imRecords?: string[]
 }
 
 let mounted: AppHarness | null = null
@@ -107,6 +112,30 @@ export function recordMoves(): MoveLog {
   return log
 }
 
+/** Calls of the IM client and requests of the app that have not been answered yet. */
+class InFlight {
+  private count = 0
+
+  get busy(): boolean {
+    return this.count > 0
+  }
+
+  track<T>(work: Promise<T>): Promise<T> {
+    this.count += 1
+    return work.finally(() => (this.count -= 1))
+  }
+
+  client(client: ImClient): ImClient {
+    const call = client.call.bind(client)
+    client.call = (...args) => this.track(call(...args))
+    return client
+  }
+
+  transport(transport: Transport): Transport {
+    return (request) => this.track(transport(request))
+  }
+}
+
 export class AppHarness {
   constructor(
     readonly app: App,
@@ -115,6 +144,7 @@ export class AppHarness {
     readonly bridge: TestBridge,
     /** the page moves asked since the app was mounted */
     private readonly log: MoveLog = new MoveLog(),
+    private readonly inFlight: InFlight = new InFlight(),
   ) {}
 
   /** The moves to a page asked so far, as "navigateTo /pages/…" (back moves: `opened('navigateBack')`). */
@@ -248,12 +278,17 @@ export class AppHarness {
 
   /**
    * Lets the chat side settle: its chunk and the chat-account client's are in (a module load
-   * takes real time, which settling alone does not wait for), then what waits on them runs.
+   * takes real time, which settling alone does not wait for), then what waits on them runs until
+   * no IM call and no request is left unanswered (a sign-in and the loads that follow it, the
+   * server sync and the reloads at its end), without moving the clock.
    */
   async settleChat(): Promise<void> {
     await chatLoaded()
     await chatHttp()
-    await settle()
+    for (let quiet = 0, round = 0; quiet < 2 && round < 200; round++) {
+      await settle(2)
+      quiet = this.inFlight.busy ? 0 : quiet + 1
+    }
   }
 
   /** The shown toast, or null. */
@@ -341,6 +376,25 @@ export class AppHarness {
     return () => {
       release()
       void settle()
+    }
+  }
+
+  /**
+   * The back end does the next request of the operation, and its answer is lost on the way back
+   * (the connection drops): the app sees a failed call.
+   */
+  loseAnswer(op: OperationName): void {
+    const backend = this.backend
+    const handle = backend.handle.bind(backend)
+    let armed = true
+    backend.handle = async (req) => {
+      const at = backend.requests.length
+      const answer = await handle(req)
+      if (armed && backend.requests[at]?.op === op) {
+        armed = false
+        throw new Error('the connection was reset')
+      }
+      return answer
     }
   }
 
@@ -434,6 +488,29 @@ export function signedIn(
   return { backend, storage }
 }
 
+/**
+ * A chat user signed in on this phone, as the chat sign-in leaves it: the back end's chat-account
+ * server signs the user in and the storage holds "IMUserID", "IMToken" and "BusinessToken" (with
+ * the mall sign-in's keys when `mall` names a mall user), and the IM client holds the user's
+ * records from an earlier launch unless `firstOnPhone`. Spread it into `mountApp`: the launch
+ * signs the IM client in, and `app.settleChat()` waits for that sign-in and its loads.
+ */
+export function chatSignedIn(
+  userID: string = DEMO_CHAT.userID,
+  options: { backend?: Backend; mall?: string; firstOnPhone?: boolean } = {},
+): {
+  backend: Backend
+  storage: Record<string, unknown>
+  imRecords: string[]
+  auth: ReturnType<Backend['im']['accounts']['signIn']>
+} {
+  const backend = options.backend ?? createBackend()
+  const mall = options.mall ? signedInStorage(backend, options.mall) : {}
+  const auth = backend.im.accounts.signIn(userID)
+  const imRecords = options.firstOnPhone ? [] : [userID]
+  return { backend, storage: { ...mall, ...chatSignInStorage(auth) }, imRecords, auth }
+}
+
 // a time of day for tests of the hourly flash-sale halls
 export { DAYTIME } from '../../fixtures/data/promotion'
 
@@ -503,13 +580,21 @@ async function mountWith(
   const bridge = options.bridge ?? createTestBridge()
   options.before?.({ backend, bridge })
   const log = new MoveLog()
+  const inFlight = new InFlight()
   const app = factory({
     storage: memoryStorageBackend(options.storage ?? {}),
-    transport: inProcessTransport(backend),
+    transport: inFlight.transport(inProcessTransport(backend)),
     history: options.history ?? memoryHistory(options.route ?? null),
     bridge,
     // the IM client reaches the back end's IM world in process
-    imClient: createImClient({ connect: inProcessNetwork(() => backend.im.world).connect }),
+    imClient: inFlight.client(
+      createImClient({
+        connect: inProcessNetwork(() => backend.im.world).connect,
+        localRecords: memoryLocalRecords(options.imRecords),
+      }),
+    ),
+    // and the customer-service chat client its chat server
+    kimClientOptions: { connect: kimInProcess(() => backend.kim) },
     system: {
       platform: options.platform ?? 'android',
       statusBarHeight: options.statusBarHeight ?? 24,
@@ -521,7 +606,7 @@ async function mountWith(
   const root = document.createElement('div')
   document.body.appendChild(root)
   app.mount(root)
-  const harness = new AppHarness(app, root, backend, bridge, log)
+  const harness = new AppHarness(app, root, backend, bridge, log, inFlight)
   mounted = harness
   await settle()
   await whenStarted()

@@ -1,6 +1,13 @@
 // A scripted IM client for unit tests of the chat store and its wiring: operations answer
 // from a script, events are raised by the test.
-import type { ConversationInfo, ImCallResult, ImClient, ImEventHandler } from '@/platform/im'
+import {
+  installImClient,
+  type ConversationInfo,
+  type ImCallResult,
+  type ImClient,
+  type ImEventHandler,
+} from '@/platform/im'
+import { createChatStore, type ChatStore, type SelfInfo } from '@/store'
 
 /** What a script answers: a payload, or a thrown `ImCallResult`-like failure. */
 export type ImScript = (name: string, args: unknown[]) => unknown
@@ -66,3 +73,18 @@ export const conversationRecord = (id: string, more: Partial<ConversationInfo> =
     draftTextTime: 0,
     ...more,
   }) as ConversationInfo
+
+/**
+ * A chat user signed in on a scripted IM client: the client installed as the app's and a fresh
+ * chat store that knows the user, as the loads after a sign-in leave it.
+ */
+export function scriptedChatUser(
+  script?: ImScript,
+  self: SelfInfo = { userID: 'me' },
+): { client: ScriptedImClient; store: ChatStore } {
+  const client = scriptedImClient(script)
+  installImClient(client)
+  const store = createChatStore()
+  store.commit('user/SET_SELF_INFO', self)
+  return { client, store }
+}

@@ -2,11 +2,11 @@
 // client start. The chat pages build on them.
 import { useGlobalData } from '@/app/global-data'
 import { sessionToken, storedUser } from '@/app/session'
-import { checkKIMLogin, startKIM } from '@/base/kim-util'
+import { checkLoginStatus, initIM } from '@/base/kim-util'
 import { imClient } from '@/platform/im'
 import { chatStore } from '@/store'
 import { noteAppBackground } from './im-listener'
-import { uuidv4 } from './uuid'
+import { shortId } from './uuid'
 
 export { afterImLogin, signInIM, tryLogin } from './im-login'
 export { imListener, markSignedOut, setGlobalIMlistener, type ImListener } from './im-listener'
@@ -16,10 +16,10 @@ export async function initKIM(): Promise<'success'> {
   const globalData = useGlobalData()
   if (!storedUser() || !sessionToken()) return 'success'
   if (globalData.KIM && globalData.IMdata.IMloginStatus && globalData.IMdata.IMconnectStatus === 1) {
-    await checkKIMLogin().catch(() => undefined)
+    await checkLoginStatus().catch(() => undefined)
     return 'success'
   }
-  await startKIM().catch(() => false)
+  await initIM().catch(() => false)
   return 'success'
 }
 
@@ -27,7 +27,7 @@ export async function initKIM(): Promise<'success'> {
 export function setAppBackgroundStatus(background: boolean): void {
   noteAppBackground(background)
   imClient()
-    .call('setAppBackgroundStatus', uuidv4(), background)
+    .call('setAppBackgroundStatus', shortId(), background)
     .catch(() => undefined)
 }
 

@@ -1,16 +1,17 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installImClient, type ConversationInfo, type MessageInfo } from '@/platform/im'
-import { $off, $on, getStorageSync, navigateTo, setStorageSync } from '@/platform/kit'
-import { createChatStore } from '@/store'
+import type { ConversationInfo, MessageInfo } from '@/platform/im'
+import { $off, $on, getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform/kit'
+import { createChatStore, type ChatStore } from '@/store'
 import { mountKit, settle, unmountApp, type AppHarness } from '@/testing/harness'
-import { calledNames, conversationRecord, scriptedImClient, type ScriptedImClient } from '@/testing/im-double'
+import { calledNames, conversationRecord, scriptedChatUser, type ScriptedImClient } from '@/testing/im-double'
 import { prepareConversationState } from './im-utils'
+import { setAppBackgroundStatus } from './im-hooks'
 import { setGlobalIMlistener } from './im-listener'
 
 let app: AppHarness
 let client: ScriptedImClient
-let store: ReturnType<typeof createChatStore>
+let store: ChatStore
 
 const CHAT = '/pages/conversation/chating/index'
 const peerChat = { conversationID: 'si_me_p', conversationType: 1, userID: 'p', groupID: '', unreadCount: 0 }
@@ -19,13 +20,11 @@ const groupChat = { conversationID: 'sg_g', conversationType: 3, userID: '', gro
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   app = await mountKit({ fallback: defineComponent({ render: () => h('div') }) })
-  client = scriptedImClient((name) =>
-    name === 'getConversationListSplit' ? [] : name.endsWith('Page') ? [] : '',
-  )
-  installImClient(client)
-  store = createChatStore()
+  ;({ client, store } = scriptedChatUser(
+    (name) => (name === 'getConversationListSplit' ? [] : name.endsWith('Page') ? [] : ''),
+    { userID: 'me', nickname: '我' },
+  ))
   setGlobalIMlistener(store)
-  store.commit('user/SET_SELF_INFO', { userID: 'me', nickname: '我' })
 })
 
 afterEach(() => unmountApp())
@@ -49,7 +48,7 @@ const message = (more: Partial<MessageInfo>) =>
   }) as MessageInfo
 const conv = conversationRecord
 const marks = () => client.log.filter((c) => c.name === 'markConversationMessageAsRead').map((c) => c.args[0])
-const history = () => store.getters.storeHistoryMessageList as MessageInfo[]
+const history = () => store.getters.storeHistoryMessageList
 
 describe('new messages of the open conversation', () => {
   it.each([
@@ -101,14 +100,63 @@ describe('new messages of the open conversation', () => {
     expect(marks()).toEqual(['sg_g'])
   })
 
-  it('leaves messages unread while the user is not on the chat page', async () => {
+  const away = {
+    'on another page': {
+      leave: () => navigateTo({ url: '/pages/conversation/singleSettings/index' }),
+      back: () => navigateBack(),
+    },
+    'with the app in the background': {
+      leave: () => (setAppBackgroundStatus(true), app.background()),
+      back: () => (setAppBackgroundStatus(false), app.foreground()),
+    },
+  }
+
+  it.each(Object.entries(away))(
+    'leaves messages unread while the user is %s, and marks them read when the chat page is back',
+    async (_where, { leave, back }) => {
+      await openChat(peerChat)
+      await leave()
+      await settle()
+      client.raise('onRecvNewMessages', [message({})])
+      await app.advance(2000)
+      expect(history()).toHaveLength(1)
+      expect(marks()).toEqual([])
+      await back()
+      await settle()
+      expect(marks()).toEqual(['si_me_p'])
+      // once: a later show has nothing left to mark
+      await leave()
+      await settle()
+      await back()
+      await settle()
+      expect(marks()).toEqual(['si_me_p'])
+    },
+  )
+
+  it('does not mark on the chat page’s return a conversation other than the one the messages came to', async () => {
     await openChat(peerChat)
     await navigateTo({ url: '/pages/conversation/singleSettings/index' })
     await settle()
     client.raise('onRecvNewMessages', [message({})])
     await app.advance(2000)
-    expect(history()).toHaveLength(1)
+    store.commit('conversation/SET_CURRENT_CONVERSATION', groupChat)
+    await navigateBack()
+    await settle()
     expect(marks()).toEqual([])
+  })
+
+  it('leaves messages unread while the app is in the background, the chat page on top', async () => {
+    await openChat(peerChat)
+    // what the app root does when the app goes to the background
+    setAppBackgroundStatus(true)
+    try {
+      client.raise('onRecvNewMessages', [message({})])
+      await app.advance(2000)
+      expect(history()).toHaveLength(1)
+      expect(marks()).toEqual([])
+    } finally {
+      setAppBackgroundStatus(false)
+    }
   })
 })
 
@@ -166,7 +214,7 @@ describe('while the IM client syncs', () => {
 })
 
 describe('conversation events', () => {
-  const order = () => (store.getters.storeConversationList as ConversationInfo[]).map((c) => c.conversationID)
+  const order = () => store.getters.storeConversationList.map((c) => c.conversationID)
 
   it.each([
     [
@@ -208,7 +256,7 @@ describe('conversation events', () => {
     client.raise(event, payload)
     expect(order()).toEqual(expected)
     if (event === 'onNewConversation' && expected.length === 3)
-      expect(store.getters.storeConversationList[1].latestMsgSendTime).toBe(40)
+      expect(store.getters.storeConversationList[1]!.latestMsgSendTime).toBe(40)
   })
 
   it('a change of the open conversation replaces it', () => {
@@ -240,24 +288,34 @@ describe('other events', () => {
   })
 
   it.each([
-    ['onKickedOffline', '账号已在其他设备登录'],
-    ['onUserTokenExpired', '登录已过期，请重新登录'],
-    ['onUserTokenInvalid', '登录已失效，请重新登录'],
-  ])('%s drops the kept tokens, tells the user and leaves the store signed out', async (event, text) => {
+    ['onKickedOffline', '账号已在其他设备登录', 'b'],
+    ['onUserTokenExpired', '登录已过期，请重新登录', ''],
+    ['onUserTokenInvalid', '登录已失效，请重新登录', ''],
+  ])('%s drops the kept tokens, tells the user and empties the store', async (event, text, chatToken) => {
     for (const [k, v] of Object.entries({ IMUserID: 'me', IMToken: 't', BusinessToken: 'b' }))
       setStorageSync(k, v)
+    await openChat(groupChat)
     store.commit('conversation/SET_UNREAD_COUNT', 5)
     store.commit('conversation/SET_CONVERSATION_LIST', [conv('a')])
+    store.commit('conversation/SET_CURRENT_GROUP', { groupID: 'g' })
+    store.commit('message/SET_HISTORY_MESSAGE_LIST', [message({})])
+    store.commit('contact/SET_FRIEND_LIST', [{ userID: 'f' }])
+    store.commit('contact/SET_GROUP_LIST', [{ groupID: 'g' }])
+    store.commit('contact/SET_BLACK_LIST', [{ userID: 'b' }])
+    store.commit('contact/SET_RECV_FRIEND_APPLICATIONS', [{ fromUserID: 'w', handleResult: 0 }])
+    store.commit('contact/SET_SENT_GROUP_APPLICATIONS', [{ groupID: 'h' }])
+    store.commit('user/SET_AUTH_DATA', { userID: 'me' })
     client.raise(event)
     await settle()
     expect(app.toast()?.title).toBe(text)
     expect([getStorageSync('IMToken'), getStorageSync('BusinessToken'), getStorageSync('IMUserID')]).toEqual([
       '',
-      '',
+      chatToken,
       'me',
     ])
+    // as at launch: nothing of the user, the contacts or the open conversation stays
+    expect(store.state).toEqual(createChatStore().state)
     expect(store.getters.storeCurrentUserID).toBeUndefined()
-    expect(store.getters.tabBarBadge).toBe('')
-    expect(store.getters.storeConversationList).toEqual([])
+    expect([store.getters.tabBarBadge, store.getters.tabBarBadgeNew]).toEqual(['', ''])
   })
 })

@@ -1,21 +1,32 @@
 // The app root's IM event wiring: keeps the chat store in step with the IM client. New
 // messages of the open conversation join its history, the chat page is asked to scroll down,
-// and the conversation is marked read once messages have stopped coming for a while.
-import type { Store } from 'vuex'
+// and the conversation is marked read once messages have stopped coming for a while, while the
+// user sees the chat page; what came while the user looked elsewhere is marked read when the chat
+// page shows again with that conversation.
 import {
   imClient,
   MessageType,
   SessionType,
+  type BlackInfo,
   type ConversationInfo,
   type FriendApplication,
+  type FriendInfo,
+  type GroupInfo,
   type GroupApplication,
   type GroupMemberInfo,
   type ImClient,
   type ImEvent,
   type MessageInfo,
 } from '@/platform/im'
-import { $emit, getCurrentPages, hideLoading, removeStorageSync, showToast } from '@/platform/kit'
-import { chatStore, type ChatState } from '@/store'
+import {
+  $emit,
+  getCurrentPages,
+  hideLoading,
+  removeStorageSync,
+  showToast,
+  watchPageShows,
+} from '@/platform/kit'
+import { chatStore, emptyChatStore, type ChatStore } from '@/store'
 import { conversationSort } from './im-utils'
 import { shortId } from './uuid'
 
@@ -28,6 +39,8 @@ export interface ImListener {
   handleNewMessage(message: MessageInfo): void
   inCurrentConversation(message: MessageInfo): boolean
   markConversationAsRead(): void
+  /** The chat page has come into view (opened, back on top, or with the app's return). */
+  chatPageShows(): void
 }
 
 let inBackground = false
@@ -43,23 +56,28 @@ function chatPageShown(): boolean {
   return !inBackground && pages[pages.length - 1]?.route.replace(/^\//, '') === CHAT_PAGE
 }
 
-/** The chat user is gone: kept tokens are dropped and the store holds no signed-in user. */
-export function markSignedOut(store: Store<ChatState>, text: string): void {
+/**
+ * The chat user is gone from this phone: the IM token is dropped, and the chat-account token too
+ * unless the chat account stays good (a sign-in elsewhere pushed this one out); the user is told,
+ * and the store is emptied, as at launch.
+ */
+export function markSignedOut(
+  store: ChatStore,
+  text: string,
+  options: { keepChatAccount?: boolean } = {},
+): void {
   removeStorageSync('IMToken')
-  removeStorageSync('BusinessToken')
+  if (!options.keepChatAccount) removeStorageSync('BusinessToken')
   void showToast({ title: text, icon: 'none' })
-  store.commit('user/SET_SELF_INFO', {})
-  store.commit('user/SET_AUTH_DATA', {})
-  store.commit('user/SET_IS_SYNCING', false)
-  store.commit('conversation/SET_CONVERSATION_LIST', [])
-  store.commit('conversation/SET_UNREAD_COUNT', 0)
-  store.commit('contact/SET_RECV_FRIEND_APPLICATIONS', [])
+  emptyChatStore(store)
 }
 
-export function createImListener(store: Store<ChatState>, client: ImClient): ImListener {
+export function createImListener(store: ChatStore, client: ImClient): ImListener {
   let markTimer: ReturnType<typeof setTimeout> | null = null
+  /** the open conversation whose messages came while the user looked elsewhere: still unread */
+  let unreadAway: string | null = null
   const current = () => store.state.conversation.currentConversation
-  const ownID = () => store.getters.storeCurrentUserID as string | undefined
+  const ownID = () => store.getters.storeCurrentUserID
   const syncing = () => store.state.user.isSyncing
 
   function inCurrentConversation(m: MessageInfo): boolean {
@@ -83,9 +101,18 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
 
   function markConversationAsRead(): void {
     const id = current().conversationID
-    // messages that came while the user looks elsewhere stay unread
-    if (!id || !chatPageShown()) return
+    if (!id) return
+    // messages that came while the user looks elsewhere stay unread until the chat page is back
+    if (!chatPageShown()) {
+      unreadAway = id
+      return
+    }
+    unreadAway = null
     client.call('markConversationMessageAsRead', shortId(), id).catch(() => undefined)
+  }
+
+  function chatPageShows(): void {
+    if (unreadAway && unreadAway === current().conversationID) markConversationAsRead()
   }
 
   function handleNewMessage(m: MessageInfo): void {
@@ -103,12 +130,17 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
 
   const on = <T>(event: string, handler: (data: T) => void) =>
     client.on<T>(event, ({ data }: ImEvent<T>) => handler(data))
-  const dispatch = (action: string, payload?: unknown) => void store.dispatch(action, payload)
   const isOwn = (userID: string) => Boolean(userID) && userID === ownID()
 
-  on('onKickedOffline', () => markSignedOut(store, '账号已在其他设备登录'))
-  on('onUserTokenExpired', () => markSignedOut(store, '登录已过期，请重新登录'))
-  on('onUserTokenInvalid', () => markSignedOut(store, '登录已失效，请重新登录'))
+  const signedOut = (text: string, options?: { keepChatAccount?: boolean }) => {
+    if (markTimer) clearTimeout(markTimer)
+    markTimer = null
+    unreadAway = null
+    markSignedOut(store, text, options)
+  }
+  on('onKickedOffline', () => signedOut('账号已在其他设备登录', { keepChatAccount: true }))
+  on('onUserTokenExpired', () => signedOut('登录已过期，请重新登录'))
+  on('onUserTokenInvalid', () => signedOut('登录已失效，请重新登录'))
 
   on<boolean>('onSyncServerStart', (reinstall) => {
     store.commit('user/SET_IS_SYNCING', true)
@@ -117,17 +149,17 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
   on<number>('onSyncServerProgress', (progress) => store.commit('user/SET_PROGRESS', progress))
   on('onSyncServerFinish', () => {
     void hideLoading()
-    dispatch('conversation/getConversationList')
-    dispatch('contact/getFriendList')
-    dispatch('contact/getGrouplist')
-    dispatch('conversation/getUnReadCount')
+    void store.dispatch('conversation/getConversationList')
+    void store.dispatch('contact/getFriendList')
+    void store.dispatch('contact/getGrouplist')
+    void store.dispatch('conversation/getUnReadCount')
     store.commit('user/SET_IS_SYNCING', false)
   })
   on('onSyncServerFailed', () => {
     void hideLoading()
     void showToast({ title: '同步消息失败', icon: 'none' })
-    dispatch('conversation/getConversationList')
-    dispatch('conversation/getUnReadCount')
+    void store.dispatch('conversation/getConversationList')
+    void store.dispatch('conversation/getUnReadCount')
     store.commit('user/SET_IS_SYNCING', false)
   })
   on<Record<string, unknown>>('onSelfInfoUpdated', (info) =>
@@ -158,66 +190,95 @@ export function createImListener(store: Store<ChatState>, client: ImClient): ImL
     store.commit('conversation/SET_CONVERSATION_LIST', conversationSort([...changed, ...kept]))
   })
 
-  on('onFriendInfoChanged', (friendInfo) => {
+  on<FriendInfo>('onFriendInfoChanged', (friendInfo) => {
     $emit('onFriendInfoChanged', { data: friendInfo })
-    dispatch('contact/updateFriendInfo', { friendInfo })
+    void store.dispatch('contact/updateFriendInfo', { friendInfo })
   })
-  on('onFriendAdded', (friend) => dispatch('contact/pushNewFriend', friend))
-  on('onFriendDeleted', (friendInfo) => dispatch('contact/updateFriendInfo', { friendInfo, isRemove: true }))
-  on('onBlackAdded', (black) => dispatch('contact/pushNewBlack', black))
-  on('onBlackDeleted', (blackInfo) => dispatch('contact/updateBlackInfo', { blackInfo, isRemove: true }))
-  on('onJoinedGroupAdded', (group) => dispatch('contact/pushNewGroup', group))
-  on('onJoinedGroupDeleted', (groupInfo) =>
-    dispatch('contact/updateGroupInfo', { groupInfo, isRemove: true }),
+  on<FriendInfo>('onFriendAdded', (friend) => void store.dispatch('contact/pushNewFriend', friend))
+  on<FriendInfo>(
+    'onFriendDeleted',
+    (friendInfo) => void store.dispatch('contact/updateFriendInfo', { friendInfo, isRemove: true }),
   )
-  on('onGroupInfoChanged', (groupInfo) => dispatch('contact/updateGroupInfo', { groupInfo }))
+  on<BlackInfo>('onBlackAdded', (black) => void store.dispatch('contact/pushNewBlack', black))
+  on<BlackInfo>(
+    'onBlackDeleted',
+    (blackInfo) => void store.dispatch('contact/updateBlackInfo', { blackInfo, isRemove: true }),
+  )
+  on<GroupInfo>('onJoinedGroupAdded', (group) => void store.dispatch('contact/pushNewGroup', group))
+  on<GroupInfo>(
+    'onJoinedGroupDeleted',
+    (groupInfo) => void store.dispatch('contact/updateGroupInfo', { groupInfo, isRemove: true }),
+  )
+  on<GroupInfo>(
+    'onGroupInfoChanged',
+    (groupInfo) => void store.dispatch('contact/updateGroupInfo', { groupInfo }),
+  )
   on<GroupMemberInfo>('onGroupMemberInfoChanged', (member) => {
     $emit('onGroupMemberInfoChanged', { data: member })
     if (member?.groupID && member.groupID === current().groupID)
-      dispatch('conversation/updateCurrentMemberInGroup', member)
+      void store.dispatch('conversation/updateCurrentMemberInGroup', member)
   })
-  on<FriendApplication>('onFriendApplicationAdded', (application) =>
-    dispatch(
-      isOwn(application?.toUserID)
-        ? 'contact/pushNewRecvFriendApplition'
-        : 'contact/pushNewSentFriendApplition',
-      application,
-    ),
+  on<FriendApplication>(
+    'onFriendApplicationAdded',
+    (application) =>
+      void store.dispatch(
+        isOwn(application?.toUserID)
+          ? 'contact/pushNewRecvFriendApplition'
+          : 'contact/pushNewSentFriendApplition',
+        application,
+      ),
   )
   for (const event of ['onFriendApplicationAccepted', 'onFriendApplicationRejected'])
-    on<FriendApplication>(event, (application) =>
-      dispatch(
-        isOwn(application?.toUserID)
-          ? 'contact/updateRecvFriendApplition'
-          : 'contact/updateSentFriendApplition',
-        { application },
-      ),
+    on<FriendApplication>(
+      event,
+      (application) =>
+        void store.dispatch(
+          isOwn(application?.toUserID)
+            ? 'contact/updateRecvFriendApplition'
+            : 'contact/updateSentFriendApplition',
+          { application },
+        ),
     )
-  on<GroupApplication>('onGroupApplicationAdded', (application) =>
-    dispatch(
-      isOwn(application?.userID) ? 'contact/pushNewSentGroupApplition' : 'contact/pushNewRecvGroupApplition',
-      application,
-    ),
+  on<GroupApplication>(
+    'onGroupApplicationAdded',
+    (application) =>
+      void store.dispatch(
+        isOwn(application?.userID)
+          ? 'contact/pushNewSentGroupApplition'
+          : 'contact/pushNewRecvGroupApplition',
+        application,
+      ),
   )
   for (const event of ['onGroupApplicationAccepted', 'onGroupApplicationRejected'])
-    on<GroupApplication>(event, (application) =>
-      dispatch(
-        isOwn(application?.userID) ? 'contact/updateSentGroupApplition' : 'contact/updateRecvGroupApplition',
-        { application },
-      ),
+    on<GroupApplication>(
+      event,
+      (application) =>
+        void store.dispatch(
+          isOwn(application?.userID)
+            ? 'contact/updateSentGroupApplition'
+            : 'contact/updateRecvGroupApplition',
+          { application },
+        ),
     )
 
-  return { handleNewMessage, inCurrentConversation, markConversationAsRead }
+  return { handleNewMessage, inCurrentConversation, markConversationAsRead, chatPageShows }
 }
 
 const wired = new WeakMap<ImClient, ImListener>()
 let active: ImListener | null = null
+let watchingPages = false
 
 /** Subscribes the store to the IM client's events, once per client. */
-export function setGlobalIMlistener(store: Store<ChatState> = chatStore()): ImListener {
+export function setGlobalIMlistener(store: ChatStore = chatStore()): ImListener {
   const client = imClient()
   active = wired.get(client) ?? createImListener(store, client)
   wired.set(client, active)
+  if (!watchingPages) {
+    watchingPages = true
+    watchPageShows((path) => {
+      if (path === CHAT_PAGE) active?.chatPageShows()
+    })
+  }
   return active
 }
 

@@ -1,11 +1,11 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBackend } from '../../fixtures/backend'
 import { DEMO_CHAT } from '../../fixtures/im'
+import { chatSignInStorage } from '../../fixtures/sessions'
 import { installImClient, imClient } from '@/platform/im'
 import { getStorageSync } from '@/platform/kit'
 import { chatStore, createChatStore } from '@/store'
-import { mountApp, mountKit, unmountApp } from '@/testing/harness'
+import { chatSignedIn, mountApp, mountKit, unmountApp } from '@/testing/harness'
 import { calledNames, scriptedImClient } from '@/testing/im-double'
 import { tryLogin } from './im-login'
 
@@ -22,7 +22,7 @@ const LOADS = [
   'getGroupApplicationListAsApplicant',
 ]
 const START = ['initSDK', 'getLoginStatus']
-const kept = { IMUserID: 'me', IMToken: 'tok', BusinessToken: 'biz' }
+const kept = chatSignInStorage({ userID: 'me', imToken: 'tok', chatToken: 'biz' })
 
 describe('launch sign-in', () => {
   it.each([
@@ -107,22 +107,11 @@ describe('launch sign-in', () => {
   })
 
   it('at launch, signs the kept chat user back in and fills the store without leaving the page', async () => {
-    const backend = createBackend()
-    const { world, accounts } = backend.im
-    const auth = accounts.signIn(DEMO_CHAT.userID)
-    const app = await mountApp({
-      backend,
-      route: '/pages/goods/goods-category/index',
-      storage: { IMUserID: auth.userID, IMToken: auth.imToken, BusinessToken: auth.chatToken },
-    })
+    const signedIn = chatSignedIn(DEMO_CHAT.userID)
+    const app = await mountApp({ route: '/pages/goods/goods-category/index', ...signedIn })
+    const world = signedIn.backend.im.world
+    await app.settleChat()
     const store = chatStore()
-    // the in-process servers answer on later turns: wait for the last of the loads
-    for (
-      let i = 0;
-      i < 100 && !(store.getters.storeSelfInfo.phoneNumber && store.getters.storeGroupList.length);
-      i++
-    )
-      await app.advance(20)
     expect(store.getters.storeSelfInfo).toMatchObject({
       userID: DEMO_CHAT.userID,
       nickname: '城市漫游者',
@@ -139,9 +128,103 @@ describe('launch sign-in', () => {
     expect(store.getters.storeFriendList).toHaveLength(4)
     expect(store.getters.storeGroupList).toHaveLength(2)
     expect(store.getters.storeIsSyncing).toBe(false)
+    // an ordinary launch: the IM client holds the user's records, the sync only catches up
+    expect(store.getters.storeReinstall).toBe(false)
     expect(app.route()).toBe('pages/goods/goods-category/index')
     expect(app.bridge.splashShown).toBe(false)
     expect(world.sessionCount(DEMO_CHAT.userID)).toBe(1)
     expect(imClient().calls.filter((c) => c.name === 'login')).toHaveLength(1)
+  })
+})
+
+describe('operation IDs', () => {
+  it('the launch sign-in and the background reports carry short ones, the store’s loads UUIDs', async () => {
+    const app = await mountApp({ route: '/pages/goods/goods-category/index', ...chatSignedIn() })
+    await app.settleChat()
+    await app.background()
+    await app.foreground()
+    const calls = imClient().calls
+    const of = (names: string[]) => calls.filter((c) => names.includes(c.name)).map((c) => c.operationID)
+    const own = of(['initSDK', 'getLoginStatus', 'login', 'setAppBackgroundStatus'])
+    expect(own.length).toBeGreaterThanOrEqual(5)
+    for (const id of own) expect(id).toMatch(/^[0-9a-z]{1,8}\d{13}$/)
+    for (const id of of(['getSelfUserInfo', 'getConversationListSplit']))
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+  })
+})
+
+describe('the chat session through socket faults', () => {
+  const user = DEMO_CHAT.userID
+  type World = ReturnType<typeof chatSignedIn>['backend']['im']['world']
+  const reconnectDropped = (fault: 'drop' | number) => (world: World) => {
+    world.failNextSignIn(user, fault)
+    world.dropConnections(user)
+  }
+  const KEYS = ['IMUserID', 'IMToken', 'BusinessToken'] as const
+
+  it.each([
+    // the fault, then: still signed in, "IMToken" kept, "BusinessToken" kept, what the user is told
+    ['the connection drops during the reconnect handshake', reconnectDropped('drop'), true, true, true, null],
+    ['the server fails the reconnect handshake', reconnectDropped(500), true, true, true, null],
+    ['the connection drops after the sign-in', (w: World) => w.dropConnections(user), true, true, true, null],
+    [
+      'a sign-in elsewhere pushes the user out',
+      (w: World) => w.kickOffline(user),
+      false,
+      false,
+      true,
+      '账号已在其他设备登录',
+    ],
+    ['the token expires', (w: World) => w.expireToken(user), false, false, false, '登录已过期，请重新登录'],
+    [
+      'the reconnect finds the token invalid',
+      reconnectDropped(1502),
+      false,
+      false,
+      false,
+      '登录已失效，请重新登录',
+    ],
+    [
+      'the reconnect finds the session ended elsewhere',
+      reconnectDropped(1503),
+      false,
+      false,
+      true,
+      '账号已在其他设备登录',
+    ],
+  ])('%s', async (_what, fault, signedIn, imTokenKept, chatTokenKept, toast) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const chat = chatSignedIn(user)
+    const { world } = chat.backend.im
+    const app = await mountApp({ route: '/pages/goods/goods-category/index', ...chat })
+    await app.settleChat()
+    expect(chatStore().getters.storeFriendList.length).toBeGreaterThan(0)
+    fault(world)
+    // the client tries again after 1 s, and after 2 s more when that fails
+    const told = new Set<string>()
+    for (let ms = 0; ms < 3000; ms += 250) {
+      await app.settleChat()
+      await app.advance(250)
+      if (app.toast()) told.add(app.toast()!.title)
+    }
+    await app.settleChat()
+
+    expect(world.connectedCount(user)).toBe(signedIn ? 1 : 0)
+    await expect(imClient().call('getLoginStatus', 'x')).resolves.toBe(signedIn ? 3 : 1)
+    expect(app.storage('IMToken')).toBe(imTokenKept ? chat.auth.imToken : '')
+    expect(app.storage('BusinessToken')).toBe(chatTokenKept ? chat.auth.chatToken : '')
+    expect(app.storage('IMUserID')).toBe(user)
+    expect([...told]).toEqual(toast ? [toast] : [])
+    // signed out, nothing of the user stays in the store
+    const getters = chatStore().getters
+    expect([getters.storeCurrentUserID, getters.storeFriendList.length > 0]).toEqual(
+      signedIn ? [user, true] : [undefined, false],
+    )
+
+    // the next launch signs in with what is kept
+    const kept = Object.fromEntries(KEYS.map((key) => [key, app.storage(key)]).filter(([, v]) => v !== ''))
+    const next = await mountApp({ backend: chat.backend, storage: kept })
+    await next.settleChat()
+    expect(chatStore().getters.storeCurrentUserID).toBe(signedIn ? user : undefined)
   })
 })

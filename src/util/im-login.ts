@@ -1,16 +1,15 @@
 // The IM sign-in at launch: starts the IM client and signs the last chat user back in with
 // the kept tokens, then fills the chat store. The page the app opened on stays.
-import type { Store } from 'vuex'
 import { bridge } from '@/platform/bridge'
 import { ImErrCode, imClient, LoginStatus, type ImCallResult, type UserInfo } from '@/platform/im'
 import { getStorageSync, removeStorageSync, showToast } from '@/platform/kit'
-import { chatStore, type ChatState } from '@/store'
+import { chatStore, type ChatStore } from '@/store'
 import { getDbDir } from './common'
 import { getApiUrl, getWsUrl } from './im-address'
-import { uuidv4 } from './uuid'
+import { shortId } from './uuid'
 
 /** The loads that follow every IM sign-in (friends and groups come with the end of the sync). */
-export function afterImLogin(store: Store<ChatState> = chatStore()): void {
+export function afterImLogin(store: ChatStore = chatStore()): void {
   void store.dispatch('user/getSelfInfo')
   void store.dispatch('conversation/getConversationList')
   void store.dispatch('conversation/getUnReadCount')
@@ -27,39 +26,40 @@ const stored = (key: string): string => {
 }
 
 /** The user the IM client is signed in as ("" when it cannot tell). */
-async function clientUser(): Promise<string> {
+async function clientUser(newId: () => string): Promise<string> {
   try {
-    const reply = await imClient().call<ImCallResult<UserInfo>>('getSelfUserInfo', uuidv4())
+    const reply = await imClient().call<ImCallResult<UserInfo>>('getSelfUserInfo', newId())
     return String(reply.data?.userID ?? '')
   } catch {
     return ''
   }
 }
 
-async function signOutClient(): Promise<void> {
+async function signOutClient(newId: () => string): Promise<void> {
   await imClient()
-    .call('logout', uuidv4())
+    .call('logout', newId())
     .catch(() => undefined)
 }
 
 /**
  * Signs the IM client in as the user. A client already signed in counts only when it is
- * signed in as that user; one signed in as someone else is signed out first.
+ * signed in as that user; one signed in as someone else is signed out first. Its calls carry
+ * short operation IDs unless the caller makes its own (`newId`).
  */
-export async function signInIM(userID: string, token: string): Promise<void> {
+export async function signInIM(userID: string, token: string, newId: () => string = shortId): Promise<void> {
   const client = imClient()
   try {
-    await client.call('login', uuidv4(), { userID, token })
+    await client.call('login', newId(), { userID, token })
   } catch (error) {
     if ((error as Partial<ImCallResult>)?.errCode !== ImErrCode.AlreadySignedIn) throw error
-    if ((await clientUser()) === userID) return
-    await signOutClient()
-    await client.call('login', uuidv4(), { userID, token })
+    if ((await clientUser(newId)) === userID) return
+    await signOutClient(newId)
+    await client.call('login', newId(), { userID, token })
   }
 }
 
-/** Starts the IM client and signs the kept chat user in; runs once per launch. */
-export async function tryLogin(store: Store<ChatState> = chatStore()): Promise<void> {
+/** Starts the IM client and signs the kept chat user in; runs once per launch (short operation IDs). */
+export async function tryLogin(store: ChatStore = chatStore()): Promise<void> {
   const client = imClient()
   let dir: string
   try {
@@ -69,7 +69,7 @@ export async function tryLogin(store: Store<ChatState> = chatStore()): Promise<v
     bridge.closeSplash()
     return
   }
-  const started = await client.call<boolean>('initSDK', uuidv4(), {
+  const started = await client.call<boolean>('initSDK', shortId(), {
     systemType: 'web',
     apiAddr: getApiUrl(),
     wsAddr: getWsUrl(),
@@ -85,14 +85,14 @@ export async function tryLogin(store: Store<ChatState> = chatStore()): Promise<v
     return
   }
   const userID = stored('IMUserID')
-  const status = await client.call<number>('getLoginStatus', uuidv4())
+  const status = await client.call<number>('getLoginStatus', shortId())
   if (status === LoginStatus.Logged) {
     // signed in already: only as the kept user does that stand
-    if (userID && (await clientUser()) === userID) {
+    if (userID && (await clientUser(shortId)) === userID) {
       afterImLogin(store)
       return
     }
-    await signOutClient()
+    await signOutClient(shortId)
   }
   const token = stored('IMToken')
   if (!userID || !token) {

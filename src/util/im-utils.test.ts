@@ -1,9 +1,8 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installImClient, type MessageInfo } from '@/platform/im'
-import { createChatStore } from '@/store'
+import type { MessageInfo } from '@/platform/im'
 import { mountKit, unmountApp } from '@/testing/harness'
-import { calledNames, conversationRecord, scriptedImClient } from '@/testing/im-double'
+import { calledNames, conversationRecord, scriptedChatUser, type ImScript } from '@/testing/im-double'
 import { toastWithCallback } from './common'
 import {
   bytesToSize,
@@ -155,13 +154,10 @@ describe('time texts', () => {
 describe('opening a conversation', () => {
   afterEach(() => unmountApp())
 
-  async function start(script: Parameters<typeof scriptedImClient>[0]) {
+  async function start(script: ImScript) {
     const app = await mountKit({ fallback: defineComponent({ render: () => h('div') }) })
-    const client = scriptedImClient(script)
-    installImClient(client)
-    const store = createChatStore()
+    const { client, store } = scriptedChatUser(script)
     store.commit('message/SET_HISTORY_MESSAGE_LIST', [{ clientMsgID: 'old' }])
-    store.commit('user/SET_SELF_INFO', { userID: 'me' })
     return { app, client, store }
   }
 

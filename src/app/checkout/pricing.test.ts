@@ -369,6 +369,9 @@ describe('coupons', () => {
     ],
     ['the shop is below its premise', coupon({ reduceAmount: '1', premiseAmount: '50' })],
     ['an unknown kind', coupon({ type: '7' })],
+    // a coupon never raises a line's price
+    ['a discount above ten tenths would raise the line', coupon({ type: '2', discount: 12 })],
+    ['a negative reduction would raise the line', coupon({ reduceAmount: '-5' })],
   ])('fails when %s', (_name, c) => {
     const s = withCoupons([line()], [c])
     expect(onCoupon(s, 0)).toEqual([{ text: COUPON_FAILED, duration: 3000 }])

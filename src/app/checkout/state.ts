@@ -94,6 +94,8 @@ export interface CheckoutState {
   orderSubParm: OrderSubParm
   /** a submission is under way */
   loading: boolean
+  /** the wait for the user has lasted too long: the loading indicator has given way to a retry */
+  userStalled: boolean
   userInfo: Partial<MallUser> & { pointsCurrent?: number | string }
   pointsConfig: PointsConfig
   /** points and money of the whole preview */
@@ -128,6 +130,7 @@ export function createCheckoutState(): CheckoutState {
     userAddress: {},
     orderSubParm: { deliveryWay: '2', deliveryType: '2' },
     loading: false,
+    userStalled: false,
     userInfo: { pointsCurrent: 0 },
     pointsConfig: { premiseAmount: 0 },
     totalPointsDeduct: 0,

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/kit'
 import type { UserAddress } from '@/utils/api'
-import { checkoutShown, loadCheckout, setUserAddress, type LoadCheckoutOptions } from './loads'
+import { checkoutShown, loadCheckout, retryUser, setUserAddress, type LoadCheckoutOptions } from './loads'
 import {
   couponUserChange,
   deliveryWayChange,
@@ -39,6 +39,8 @@ export function useCheckout() {
       }),
     /** the page's show hook */
     shown: () => checkoutShown(state),
+    /** the retry offered once the wait for the user has stalled */
+    retryUser: () => retryUser(state),
     setUserAddress: (address: UserAddress) => setUserAddress(state, address),
     deliveryWayChange: (way: string) => deliveryWayChange(state, way),
     /** the points tick's change event (its `detail.value`), or the value itself */

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_ORDERS } from '../../../fixtures/data/order'
 import type { Platform } from '@/platform/kit'
 import { mountApp, signedIn, unmountApp } from '@/testing/harness'
+import { actionKey } from '@/utils/api'
 import {
   ALIPAY,
   WECHAT,
@@ -38,6 +39,7 @@ async function setUp(platform: Platform, installed: string[] = [], userId = '100
       decryptPhone: '13800138000',
       closeWechatPopup,
       resultRoute: RESULT,
+      payKey: actionKey(),
       ...extra,
     }).then(async (outcome) => {
       await app.settle()
@@ -110,11 +112,17 @@ describe('channel dispatch', () => {
     expect(flags.loading).toBe(false)
   })
 
-  it('a link that is not a web or payment-app address is never opened', async () => {
-    const { app, backend, pay } = await setUp('android', [WECHAT.packageName])
-    backend.script('unifiedOrder', { refuse: { code: 0, data: 'javascript:alert(1)' } })
-    expect(await pay('15')).toBe('app-missing')
+  it.each([
+    ['15', 'javascript:alert(1)'],
+    ['9', ''],
+    ['10', null],
+  ])('a "%s" answer holding %j is never opened and says the link is bad', async (code, data) => {
+    const { app, backend, flags, pay } = await setUp('android', [WECHAT.packageName, ALIPAY.packageName])
+    backend.script('unifiedOrder', { refuse: { code: 0, data } })
+    expect(await pay(code)).toBe('bad-link')
+    expect(app.toast()?.title).toBe('支付链接无效')
     expect(app.bridge.linked).toEqual([])
+    expect(flags.loading).toBe(false)
   })
 
   it('zero price and the mock channel go straight to the result after their call', async () => {
@@ -181,13 +189,13 @@ describe('channel dispatch', () => {
     })
   })
 
-  it('a failed call frees every flag and says nothing; a second start while one runs sends nothing', async () => {
+  it('a failed call frees every flag and says so; a second start while one runs sends nothing', async () => {
     const { app, backend, flags, pay } = await setUp('android')
     backend.script('unifiedOrder', { fail: 500 })
     flags.payPassword = '123456'
     expect(await pay('13')).toBe('failed')
     expect(flags).toEqual({ ...initialPayFlags() })
-    expect(app.toast()).toBeNull()
+    expect(app.toast()?.title).toBe('网络异常，请在记录中确认后再试')
 
     const [first, second] = await Promise.all([pay('0'), pay('0')])
     expect([first, second]).toEqual(['result', 'busy'])
@@ -212,6 +220,7 @@ describe('fixed channel dispatch', () => {
         paymentType,
         flags,
         resultRoute: RESULT,
+        payKey: actionKey(),
       })
     expect(await run('3')).toBe('app')
     flags.loading = false

@@ -10,7 +10,7 @@ import { lte, type MoneyInput } from '@/base/utils/money'
 import { openPage, route } from '@/config/route'
 import { bridge } from '@/platform/bridge'
 import { getSystemInfoSync, showModal, showToast, type Platform } from '@/platform/kit'
-import { isSuccess, unifiedOrder, type UnifiedOrderData } from '@/utils/api'
+import { isSuccess, unifiedOrder, type ActionKey, type UnifiedOrderData } from '@/utils/api'
 
 /** The channel codes the dispatch acts on. */
 export const CHANNEL = {
@@ -70,6 +70,16 @@ export interface PaymentRequest {
   opensWechatMiniLink?: boolean
   /** On iOS a failed launch of Alipay for codes "10" and "12" tells the launch's own reason. */
   tellsAlipayLaunchReason?: boolean
+  /** the paying page's action key: the same order and channel again after a lost answer pays once */
+  payKey: ActionKey
+}
+
+/** One `unifiedOrder` call of the request's order and channel, with its action key. */
+function payOnce(request: PaymentRequest, paymentType: string, password: string) {
+  const { id } = request.order
+  return request.payKey.send({ id, paymentType }, (once) =>
+    unifiedOrder({ password, paymentType, id, tradeType: 'APP' }, { once }),
+  )
 }
 
 export type PaymentOutcome =
@@ -80,6 +90,8 @@ export type PaymentOutcome =
   /** handed to the payment app: the page waits for the user to come back */
   | 'app'
   | 'app-missing'
+  /** the back end's answer held no link a payment app may take: nothing was opened */
+  | 'bad-link'
   | 'no-pay-password'
   /** the back end refused (its message is shown) */
   | 'refused'
@@ -199,7 +211,7 @@ export async function dispatchPayment(request: PaymentRequest): Promise<PaymentO
   const password = paymentType === CHANNEL.balance ? flags.payPassword : ''
   let reply
   try {
-    reply = await unifiedOrder({ password, paymentType, id: order.id, tradeType: 'APP' })
+    reply = await payOnce(request, paymentType, password)
   } catch {
     Object.assign(flags, { loading: false, payLoading: false, payRefresh: false, isShowModal: false })
     return 'failed'
@@ -231,6 +243,12 @@ async function actOnAnswer(
     link: unknown,
     how: { checkInstalled?: boolean; missing?: (reason: string) => string } = {},
   ): Promise<PaymentOutcome> => {
+    // a link that is no web or payment-app address is not the phone's fault: it is told apart
+    if (!isPaymentLink(link)) {
+      flags.loading = false
+      toast('支付链接无效')
+      return 'bad-link'
+    }
     const handOff = await handToPaymentApp(app, link, how)
     if (handOff.opened) return 'app'
     flags.loading = false
@@ -292,7 +310,7 @@ export async function dispatchFixedChannel(request: PaymentRequest): Promise<Pay
   }
   let reply
   try {
-    reply = await unifiedOrder({ password: '', paymentType, id: order.id, tradeType: 'APP' })
+    reply = await payOnce(request, paymentType, '')
   } catch {
     flags.loading = false
     return 'failed'

@@ -9,7 +9,7 @@ import { saveSharerUserCode } from '@/base/utils'
 import { useCountDown } from '@/composables/count-down'
 import { openPage, route } from '@/config/route'
 import { hideLoading, onHide, onLoad, onShow, onUnload, showLoading, type PageQuery } from '@/platform/kit'
-import { orderGet, replyData, type OrderInfo, type PaymentTypeOption } from '@/utils/api'
+import { actionKey, orderGet, replyData, type OrderInfo, type PaymentTypeOption } from '@/utils/api'
 import { initialPayFlags, type PayFlags } from './dispatch'
 
 export const PAY_RESULT_PAGE = '/pages/order/order-pay-result/index'
@@ -99,6 +99,8 @@ export interface PayOrderOptions {
 
 export function usePayOrder(options: PayOrderOptions) {
   const flags = reactive<PayFlags>(initialPayFlags())
+  /** the payment's action key, handed to the dispatch */
+  const payKey = actionKey()
   const orderId = ref<string | null>(null)
   const orderInfo = ref<OrderInfo | null>(null)
   const canPay = ref(false)
@@ -179,6 +181,7 @@ export function usePayOrder(options: PayOrderOptions) {
 
   return {
     flags,
+    payKey,
     orderId,
     orderInfo,
     canPay,

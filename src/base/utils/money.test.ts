@@ -9,6 +9,7 @@ import {
   formatMoney,
   gt,
   isAmount,
+  figureOrZero,
   isPrice,
   lineAmount,
   lt,
@@ -72,6 +73,7 @@ describe('money', () => {
     expect(yuan(0)).toBe('¥0.00')
     expect([0, '12.5', ' 3 ', money(1)].every(isAmount)).toBe(true)
     expect(['', ' ', 'abc', null, undefined, Number.NaN].some(isAmount)).toBe(false)
+    expect([[], {}, 'abc', null, Infinity, '12.50', 3].map(figureOrZero)).toEqual([0, 0, 0, 0, 0, '12.50', 3])
   })
 
   it.each([

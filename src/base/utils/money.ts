@@ -34,6 +34,11 @@ export function isAmount(value: MoneyInput): boolean {
   }
 }
 
+/** A figure of the back end as it came when it reads as an amount (a number or a decimal text), else 0. */
+export function figureOrZero(value: unknown): number | string {
+  return (typeof value === 'number' || typeof value === 'string') && isAmount(value) ? value : 0
+}
+
 /**
  * True for a price as a back end should send it: a finite number or a plain decimal text ("12",
  * "12.30"), not negative. A negative amount, garbage ("abc") or an exponent text ("1e400") is not

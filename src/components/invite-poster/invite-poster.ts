@@ -1,16 +1,11 @@
-// The invitation posters: the user's own poster and the promotion card posters, drawn here on a
-// canvas around the QR code of the user's invitation address, and the saving of any poster
-// picture into the photo album.
+// The invitation posters: the promotion card posters, drawn here on a canvas around the QR code
+// of the user's invitation address, and the saving of any poster picture into the photo album.
 import QRCode from 'qrcode'
 import { registerLocalFile } from '@/platform/kit'
 import { bridge } from '@/platform/bridge'
 import { appAddress, loadPicture } from '@/base/components/share-poster'
 
 export const PNG_PREFIX = 'data:image/png;base64,'
-
-const WIDTH = 620
-const HEIGHT = 1000
-const QR_SIDE = 320
 
 /** The address a new user registers by, with the inviter's member code. */
 export function inviteAddress(userCode: string): string {
@@ -55,70 +50,6 @@ export function drawQrCode(
     }
   }
   return side
-}
-
-function roundRect(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-): void {
-  ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.arcTo(x + w, y, x + w, y + h, r)
-  ctx.arcTo(x + w, y + h, x, y + h, r)
-  ctx.arcTo(x, y + h, x, y, r)
-  ctx.arcTo(x, y, x + w, y, r)
-  ctx.closePath()
-}
-
-/**
- * Draws the user's invitation poster and answers it as Base64 PNG text without the prefix, as
- * the back end's posters come; throws when there is no canvas or no member code.
- */
-export function drawInvitePoster(user: { nickName?: string; userCode?: string }): string {
-  const userCode = user.userCode ?? ''
-  if (!userCode) throw new Error('no member code')
-  const { canvas, ctx } = canvas2d(WIDTH, HEIGHT)
-  const sky = ctx.createLinearGradient(0, 0, WIDTH, HEIGHT)
-  sky.addColorStop(0, '#f43f3b')
-  sky.addColorStop(1, '#ec008c')
-  ctx.fillStyle = sky
-  ctx.fillRect(0, 0, WIDTH, HEIGHT)
-  ctx.fillStyle = 'rgba(255,255,255,0.12)'
-  ctx.beginPath()
-  ctx.arc(WIDTH - 60, 90, 120, 0, Math.PI * 2)
-  ctx.fill()
-
-  ctx.textAlign = 'center'
-  ctx.fillStyle = '#ffffff'
-  ctx.font = 'bold 52px sans-serif'
-  ctx.fillText('Zantrel城市一码通', WIDTH / 2, 150)
-  ctx.font = '30px sans-serif'
-  ctx.fillText('逛商城 · 扫码付 · 一起赚收益', WIDTH / 2, 205)
-
-  const cardY = 270
-  ctx.fillStyle = '#ffffff'
-  roundRect(ctx, 50, cardY, WIDTH - 100, 640, 28)
-  ctx.fill()
-  ctx.fillStyle = '#333333'
-  ctx.font = 'bold 34px sans-serif'
-  ctx.fillText(`${user.nickName || '好友'} 邀请您加入`, WIDTH / 2, cardY + 80)
-
-  const top = cardY + 130
-  const side = drawQrCode(ctx, inviteAddress(userCode), (WIDTH - QR_SIDE) / 2, top, QR_SIDE)
-  ctx.fillStyle = '#999999'
-  ctx.font = '26px sans-serif'
-  ctx.fillText('长按或扫码注册，锁定好友关系', WIDTH / 2, top + side + 60)
-  ctx.fillStyle = '#e54d42'
-  ctx.font = 'bold 30px sans-serif'
-  ctx.fillText(`邀请码：${userCode}`, WIDTH / 2, top + side + 110)
-
-  const url = canvas.toDataURL('image/png')
-  if (!url.startsWith(PNG_PREFIX)) throw new Error('the poster could not be encoded')
-  return url.slice(PNG_PREFIX.length)
 }
 
 function loadBitmap(src: string): Promise<HTMLImageElement> {

@@ -27,3 +27,10 @@ export async function drag(app: AppHarness, row: Element, from: number, to: numb
 
 export const openRows = (app: AppHarness) =>
   app.queryAll('.swipe-row--open').map((el) => el.getAttribute('data-name'))
+
+/** Swipes the row at the index open and taps its "删除". */
+export async function deleteRow(app: AppHarness, index: number): Promise<void> {
+  const row = app.queryAll('.swipe-row')[index]!
+  await swipe(app, row, 300, 100)
+  await app.tap(row.querySelector('.swipe-row__action')!)
+}

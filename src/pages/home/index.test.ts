@@ -5,7 +5,7 @@ import { trackSecondTimers } from '@/composables/live-rooms.testing'
 import { imClient } from '@/platform/im'
 import { getApp, navigateBack } from '@/platform/kit'
 import { chatStore } from '@/store'
-import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
+import { chatSignedIn, mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 // the page fetches the dialog when it is first needed: have it at hand
 import '@/components/inviter-modal/InviterModal.vue'
 
@@ -303,12 +303,8 @@ describe('home tab position', () => {
 
 describe('home tab chat unread count', () => {
   it('refreshes the IM unread total on every show of a signed-in chat user, and only then', async () => {
-    const backend = createBackend()
-    const auth = backend.im.accounts.signIn('8000001001')
-    const app = await open({
-      backend,
-      storage: { IMUserID: auth.userID, IMToken: auth.imToken, BusinessToken: auth.chatToken },
-    })
+    const { auth, ...chat } = chatSignedIn('8000001001')
+    const app = await open(chat)
     // the sign-in ends with the chat-account record, whose client loads in a chunk of its own
     await app.settleChat()
     expect(chatStore().getters.storeCurrentUserID).toBe(auth.userID)

@@ -106,6 +106,26 @@ describe('order pay page', () => {
     expect(app.fieldValue('请输入支付密码')).toBe('')
   })
 
+  it('after five wrong pay passwords shows the lock, and the right one pays nothing for a while', async () => {
+    const app = await openPay()
+    await app.tap(row(app, '余额支付'))
+    const toasts = []
+    for (const password of ['999999', '999999', '999999', '999999', '999999', '123456']) {
+      await app.tap('确认支付')
+      await app.type('请输入支付密码', password)
+      await app.tap('确定支付')
+      toasts.push(app.toast()?.title)
+    }
+    expect(toasts.slice(3)).toEqual([
+      '支付密码错误',
+      '支付密码错误次数过多，请15分钟后再试',
+      '支付密码错误次数过多，请15分钟后再试',
+    ])
+    expect(app.route()).toBe(PAY)
+    expect(order(app).isPay).toBe('0')
+    expect(balance(app)).toBe('1288.50')
+  })
+
   it('"取消" closes the modal and forgets what was typed', async () => {
     const app = await openPay()
     await app.tap(row(app, '余额支付'))

@@ -66,6 +66,8 @@ export interface TestBridge extends Bridge {
 
 /** What a recorded clip starts with: an MP4 file's "ftyp" box. */
 const MP4_HEAD = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 2, 0])
+/** a PNG's signature and a little more: what a picked photo holds unless a test says otherwise */
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
 
 const refused = (api: string) => ({ errMsg: `${api}:fail cancel` })
 
@@ -166,7 +168,11 @@ export function createTestBridge(): TestBridge {
       const next = this.images.shift() ?? [{ name: 'photo.png' }]
       if (next === 'refuse') throw refused('chooseImage')
       const tempFiles = next.slice(0, options.count ?? 9).map((f) => {
-        const content = f.bytes ? new Uint8Array(f.bytes) : 'x'.repeat(f.size ?? 16)
+        const content = f.bytes
+          ? new Uint8Array(f.bytes)
+          : f.size !== undefined
+            ? 'x'.repeat(f.size)
+            : PNG_HEAD
         const blob = new Blob([content], { type: f.type ?? 'image/png' })
         return { path: registerLocalFile(blob, f.name), size: blob.size, name: f.name, type: blob.type }
       })

@@ -88,6 +88,20 @@ describe('IM client contract', () => {
     expect(call).toMatchObject({ operationID: 'x', args: [{ offset: 0, count: 10 }] })
   })
 
+  it('lets a sign-in asked while one is under way wait for it, instead of refusing it', async () => {
+    const gateway = scriptedGateway({})
+    const client = createImClient({ connect: gateway.connect })
+    await client.call('initSDK', 'x', { wsAddr: 'ws://im.test/msg_gateway' })
+    const first = client.call('login', 'a', { userID: 'u1', token: 't1' })
+    const again = client.call('login', 'b', { userID: 'u1', token: 't2' })
+    const other = client.call('login', 'c', { userID: 'u2', token: 't3' })
+    await expect(first).resolves.toMatchObject({ errCode: 0 })
+    // the same user: the running sign-in's answer; another user: signed in already, as the user was
+    await expect(again).resolves.toMatchObject({ errCode: 0 })
+    await expect(other).rejects.toMatchObject({ errCode: 10102 })
+    expect(gateway.seen.filter((f) => f.t === 'login')).toHaveLength(1)
+  })
+
   it('hands events to every handler by name, parsed, until the handler is taken off', async () => {
     const gateway = scriptedGateway({})
     const client = createImClient({ connect: gateway.connect })

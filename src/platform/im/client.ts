@@ -3,6 +3,7 @@
 // the message gateway whose address start-up gives (`initSDK`), a WebSocket in the browser.
 // A dropped connection is re-opened by itself and the session resumed, so that what was raised
 // meanwhile still arrives.
+import { memoryLocalRecords, type ImLocalRecords } from './local-records'
 import {
   webSocketConnector,
   type ClientFrame,
@@ -31,6 +32,8 @@ export interface ImClientOptions {
    * data address; without it the path travels as it is.
    */
   readLocalFile?: (path: string) => Promise<string>
+  /** which users' records the client holds on this phone (kept in memory unless given) */
+  localRecords?: ImLocalRecords
 }
 
 export interface ImClient {
@@ -72,6 +75,13 @@ function randomId(): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')
 }
 
+/** The answers to a resumed sign-in that end the session, and the event each raises. */
+const SESSION_ENDS: Partial<Record<number, string>> = {
+  [ImErrCode.TokenExpired]: 'onUserTokenExpired',
+  [ImErrCode.TokenInvalid]: 'onUserTokenInvalid',
+  [ImErrCode.KickedOffline]: 'onKickedOffline',
+}
+
 /** how long a call waits for a lost connection to come back */
 const QUEUE_TIMEOUT = 60000
 
@@ -84,6 +94,7 @@ const fail = (errCode: number, errMsg: string, data: unknown = ''): ImCallResult
 export function createImClient(options: ImClientOptions = {}): ImClient {
   const connect = options.connect ?? webSocketConnector
   const baseDelay = options.reconnectDelay ?? 1000
+  const localRecords = options.localRecords ?? memoryLocalRecords()
   const handlers = new Map<string, Set<ImEventHandler<never>>>()
   const calls: Array<{ name: string; operationID: string }> = []
   const pending = new Map<number, Pending>()
@@ -250,10 +261,18 @@ export function createImClient(options: ImClientOptions = {}): ImClient {
     }
     const { userID, token } = credentials
     const reply = await request((id) => ({ t: 'login', id, userID, token, session, since: lastSeq }))
+    if (status !== LoginStatus.Logged) return
     if (reply.errCode !== 0) {
-      // the server no longer takes the token: the session is over
-      signedOut()
-      emit(reply.errCode === ImErrCode.TokenExpired ? 'onUserTokenExpired' : 'onUserTokenInvalid', '')
+      const ended = SESSION_ENDS[reply.errCode]
+      if (ended) {
+        // the server says the sign-in is over: the session ends here
+        signedOut()
+        emit(ended, '')
+        return
+      }
+      // the connection dropped during the handshake, or the server failed: it is tried again
+      dropSocket()
+      scheduleReconnect()
       return
     }
     delay = baseDelay
@@ -268,24 +287,46 @@ export function createImClient(options: ImClientOptions = {}): ImClient {
     }
   }
 
+  /** the sign-in under way: whom it signs in and how it ends */
+  let signingIn: { userID: string; done: Promise<ImCallResult> } | null = null
+
   async function login(params: unknown): Promise<ImCallResult> {
     if (!config) return fail(ImErrCode.NotInitialised, 'the client is not started')
-    if (status === LoginStatus.Logged) return fail(ImErrCode.AlreadySignedIn, 'already signed in')
-    if (status === LoginStatus.Logging) return fail(ImErrCode.AlreadySignedIn, 'signing in')
     const { userID = '', token = '' } = (params ?? {}) as { userID?: string; token?: string }
+    const running = signingIn
+    if (running) {
+      // a sign-in while another is under way waits for it: the same user is answered with its
+      // success; otherwise this one goes on as if asked now
+      const result = await running.done
+      if (result.errCode === 0 && running.userID === userID) return result
+      return login(params)
+    }
+    if (status === LoginStatus.Logged) return fail(ImErrCode.AlreadySignedIn, 'already signed in')
     if (!userID || !token) return fail(ImErrCode.Args, 'userID and token are needed')
+    const done = signIn(userID, token)
+    signingIn = { userID, done }
+    try {
+      return await done
+    } finally {
+      signingIn = null
+    }
+  }
+
+  async function signIn(userID: string, token: string): Promise<ImCallResult> {
     status = LoginStatus.Logging
     if (!(await open())) {
       status = LoginStatus.Logout
       dropSocket()
       return fail(ImErrCode.Network, 'cannot reach the IM server')
     }
-    const reply = await request((id) => ({ t: 'login', id, userID, token, session }))
+    const fresh = !localRecords.holds(userID)
+    const reply = await request((id) => ({ t: 'login', id, userID, token, session, fresh }))
     if (reply.errCode !== 0) {
       status = LoginStatus.Logout
       dropSocket()
       return fail(reply.errCode, reply.errMsg, reply.data)
     }
+    localRecords.keep(userID)
     status = LoginStatus.Logged
     credentials = { userID, token }
     self = reply.self ?? { userID, nickname: '', faceURL: '' }

@@ -3,6 +3,7 @@ import { createImClient, type ImClient } from './client'
 
 export * from './types'
 export { createImClient, parsePayload, type ImClient, type ImClientOptions } from './client'
+export { memoryLocalRecords, storedLocalRecords, type ImLocalRecords } from './local-records'
 export { webSocketConnector, type ImConnector, type ImSocket, type ImSocketHandlers } from './protocol'
 
 let current: ImClient | null = null

@@ -3,8 +3,19 @@
 import type { UserInfo } from './types'
 
 export type ClientFrame =
-  /** signs a session in; `since` resumes a dropped session from the last event it heard */
-  | { t: 'login'; id: number; userID: string; token: string; session: string; since?: number }
+  /**
+   * signs a session in; `since` resumes a dropped session from the last event it heard; `fresh`:
+   * the client holds no records of the user yet (a first sign-in on this phone)
+   */
+  | {
+      t: 'login'
+      id: number
+      userID: string
+      token: string
+      session: string
+      since?: number
+      fresh?: boolean
+    }
   | { t: 'call'; id: number; op: string; operationID: string; args: unknown[] }
 
 export type ServerFrame =

@@ -60,6 +60,7 @@ export {
   redirectTo,
   switchTab,
   afterFirstPage,
+  watchPageShows,
   type BrowserWindow,
   type HistoryAdapter,
   type HistoryPop,

@@ -255,6 +255,27 @@ export function afterFirstPage(fn: () => void, timeout: number, fallback = 0): v
   whenFirstPageDrawn(() => inQuietMoment(fn, timeout, fallback))
 }
 
+const showWatchers = new Set<(path: string) => void>()
+
+/**
+ * Calls `watcher` with the route ("pages/…") of every page as it shows: opened, back on top of
+ * the stack, or with the app come back to the foreground.
+ */
+export function watchPageShows(watcher: (path: string) => void): () => void {
+  showWatchers.add(watcher)
+  return () => showWatchers.delete(watcher)
+}
+
+function shown(page: PageInstance): void {
+  for (const watcher of [...showWatchers]) {
+    try {
+      watcher(page.path)
+    } catch (error) {
+      console.error('[kit] a page-show watcher failed', error)
+    }
+  }
+}
+
 async function start(page: PageInstance): Promise<void> {
   livePages.push(page)
   await page.mounted
@@ -262,6 +283,7 @@ async function start(page: PageInstance): Promise<void> {
   page.state.active = true
   page.run('load', { ...page.query })
   page.run('show')
+  shown(page)
   await nextTick()
   page.run('ready')
   const ready = firstReady
@@ -292,6 +314,7 @@ function show(page: PageInstance | undefined): void {
   if (!page || page.state.active) return
   page.state.active = true
   page.run('show')
+  shown(page)
 }
 
 function syncTab(): void {

@@ -1,9 +1,10 @@
 // Friends, the black list, joined groups and the friend and group applications, with the
 // contacts tab's badge. Loads fill the lists; the IM client's events merge single records.
-import type { ActionContext, Module } from 'vuex'
+import type { Module, MutationTree } from 'vuex'
 import type { BlackInfo, FriendApplication, FriendInfo, GroupApplication, GroupInfo } from '@/platform/im'
 import type { ChatState } from '..'
 import { badgeText, imData, listOf, mergeByKey } from '../im'
+import { moduleActions, vuexActions, type ModuleContext } from '../typed'
 
 export interface ContactState {
   friendList: FriendInfo[]
@@ -16,7 +17,6 @@ export interface ContactState {
   tabBarBadge: string
 }
 
-type Context = ActionContext<ContactState, ChatState>
 type ListField = Exclude<keyof ContactState, 'tabBarBadge'>
 
 /** how often a failed page of friends or groups is asked for before the load gives up */
@@ -46,6 +46,25 @@ const lists = {
   },
 } as const
 
+export const contactMutations = {
+  SET_FRIEND_LIST: (state, list: FriendInfo[]) => void (state.friendList = [...list]),
+  SET_BLACK_LIST: (state, list: BlackInfo[]) => void (state.blackList = [...list]),
+  SET_GROUP_LIST: (state, list: GroupInfo[]) => void (state.groupList = [...list]),
+  SET_RECV_FRIEND_APPLICATIONS(state, list: FriendApplication[]) {
+    state.recvFriendApplications = [...list]
+    state.tabBarBadge = badgeText(list.filter((a) => Number(a.handleResult) === 0).length)
+  },
+  SET_SENT_FRIEND_APPLICATIONS: (state, list: FriendApplication[]) =>
+    void (state.sentFriendApplications = [...list]),
+  SET_RECV_GROUP_APPLICATIONS: (state, list: GroupApplication[]) =>
+    void (state.recvGroupApplications = [...list]),
+  SET_SENT_GROUP_APPLICATIONS: (state, list: GroupApplication[]) =>
+    void (state.sentGroupApplications = [...list]),
+} satisfies MutationTree<ContactState>
+
+type Context = ModuleContext<ContactState, typeof contactMutations>
+type ListMutation = (typeof lists)[ListField]['mutation']
+
 function merge(
   { commit, state }: Context,
   field: ListField,
@@ -53,9 +72,10 @@ function merge(
   how: 'replace' | 'remove' | 'append' | 'add',
 ): void {
   if (!record || typeof record !== 'object') return
-  const { mutation, key } = lists[field] as { mutation: string; key: (r: unknown) => string }
+  const { mutation, key } = lists[field] as { mutation: ListMutation; key: (r: unknown) => string }
   const next = mergeByKey<unknown>(state[field], record, key, how)
-  if (next) commit(mutation, next)
+  // the list's own records, merged: the mutation of the field takes them
+  if (next) commit(mutation, next as never)
 }
 
 /** Every page of a paged list, each failed page asked again a few times; null when it gave up. */
@@ -80,18 +100,76 @@ async function allPages<T>(operation: string, firstCount: number, count: number,
   }
 }
 
-function loadOnce(commit: Context['commit'], operation: string, mutation: string): void {
+function loadOnce(commit: Context['commit'], operation: string, mutation: ListMutation): void {
   imData(operation).then(
-    (list) => commit(mutation, listOf(list)),
+    (list) => commit(mutation, listOf<never>(list)),
     (error: unknown) => console.log(`${operation} error`, error),
   )
 }
 
 type Removal<K extends string, T> = { [key in K]: T } & { isRemove?: boolean }
 
-export const contact: Module<ContactState, ChatState> = {
+export const contactActions = moduleActions<ContactState, typeof contactMutations>()({
+  async getFriendList({ commit }) {
+    const all = await allPages<FriendInfo>('getFriendListPage', 10000, 1000, 'getFriendListPage error')
+    if (all) commit('SET_FRIEND_LIST', all)
+  },
+  async getGrouplist({ commit }) {
+    const all = await allPages<GroupInfo>('getJoinedGroupListPage', 1000, 1000, 'getGrouplist error')
+    if (all) commit('SET_GROUP_LIST', all)
+  },
+  getBlacklist: ({ commit }) => loadOnce(commit, 'getBlackList', 'SET_BLACK_LIST'),
+  getRecvFriendApplications: ({ commit }) =>
+    loadOnce(commit, 'getFriendApplicationListAsRecipient', 'SET_RECV_FRIEND_APPLICATIONS'),
+  getSentFriendApplications: ({ commit }) =>
+    loadOnce(commit, 'getFriendApplicationListAsApplicant', 'SET_SENT_FRIEND_APPLICATIONS'),
+  getRecvGroupApplications: ({ commit }) =>
+    loadOnce(commit, 'getGroupApplicationListAsRecipient', 'SET_RECV_GROUP_APPLICATIONS'),
+  getSentGroupApplications: ({ commit }) =>
+    loadOnce(commit, 'getGroupApplicationListAsApplicant', 'SET_SENT_GROUP_APPLICATIONS'),
+
+  pushNewFriend: (ctx, friend: FriendInfo) => merge(ctx, 'friendList', friend, 'add'),
+  updateFriendInfo: (ctx, { friendInfo, isRemove = false }: Removal<'friendInfo', FriendInfo>) =>
+    merge(ctx, 'friendList', friendInfo, isRemove ? 'remove' : 'replace'),
+  pushNewBlack: (ctx, black: BlackInfo) => merge(ctx, 'blackList', black, 'add'),
+  updateBlackInfo: (ctx, { blackInfo, isRemove = false }: Removal<'blackInfo', BlackInfo>) =>
+    merge(ctx, 'blackList', blackInfo, isRemove ? 'remove' : 'replace'),
+  pushNewGroup: (ctx, group: GroupInfo) => merge(ctx, 'groupList', group, 'add'),
+  updateGroupInfo(ctx, { groupInfo, isRemove = false }: Removal<'groupInfo', GroupInfo>) {
+    const open = ctx.rootState.conversation.currentGroup
+    if (groupInfo && open.groupID && open.groupID === groupInfo.groupID)
+      ctx.commit('conversation/SET_CURRENT_GROUP', groupInfo, { root: true })
+    merge(ctx, 'groupList', groupInfo, isRemove ? 'remove' : 'replace')
+  },
+  pushNewRecvFriendApplition: (ctx, application: FriendApplication) =>
+    merge(ctx, 'recvFriendApplications', application, 'append'),
+  updateRecvFriendApplition: (
+    ctx,
+    { application, isRemove = false }: Removal<'application', FriendApplication>,
+  ) => merge(ctx, 'recvFriendApplications', application, isRemove ? 'remove' : 'replace'),
+  pushNewSentFriendApplition: (ctx, application: FriendApplication) =>
+    merge(ctx, 'sentFriendApplications', application, 'append'),
+  updateSentFriendApplition: (
+    ctx,
+    { application, isRemove = false }: Removal<'application', FriendApplication>,
+  ) => merge(ctx, 'sentFriendApplications', application, isRemove ? 'remove' : 'replace'),
+  pushNewRecvGroupApplition: (ctx, application: GroupApplication) =>
+    merge(ctx, 'recvGroupApplications', application, 'append'),
+  updateRecvGroupApplition: (
+    ctx,
+    { application, isRemove = false }: Removal<'application', GroupApplication>,
+  ) => merge(ctx, 'recvGroupApplications', application, isRemove ? 'remove' : 'replace'),
+  pushNewSentGroupApplition: (ctx, application: GroupApplication) =>
+    merge(ctx, 'sentGroupApplications', application, 'append'),
+  updateSentGroupApplition: (
+    ctx,
+    { application, isRemove = false }: Removal<'application', GroupApplication>,
+  ) => merge(ctx, 'sentGroupApplications', application, isRemove ? 'remove' : 'replace'),
+})
+
+export const contact = {
   namespaced: true,
-  state: () => ({
+  state: (): ContactState => ({
     friendList: [],
     blackList: [],
     groupList: [],
@@ -101,76 +179,6 @@ export const contact: Module<ContactState, ChatState> = {
     sentGroupApplications: [],
     tabBarBadge: '',
   }),
-  mutations: {
-    SET_FRIEND_LIST: (state, list: FriendInfo[]) => void (state.friendList = [...list]),
-    SET_BLACK_LIST: (state, list: BlackInfo[]) => void (state.blackList = [...list]),
-    SET_GROUP_LIST: (state, list: GroupInfo[]) => void (state.groupList = [...list]),
-    SET_RECV_FRIEND_APPLICATIONS(state, list: FriendApplication[]) {
-      state.recvFriendApplications = [...list]
-      state.tabBarBadge = badgeText(list.filter((a) => Number(a.handleResult) === 0).length)
-    },
-    SET_SENT_FRIEND_APPLICATIONS: (state, list: FriendApplication[]) =>
-      void (state.sentFriendApplications = [...list]),
-    SET_RECV_GROUP_APPLICATIONS: (state, list: GroupApplication[]) =>
-      void (state.recvGroupApplications = [...list]),
-    SET_SENT_GROUP_APPLICATIONS: (state, list: GroupApplication[]) =>
-      void (state.sentGroupApplications = [...list]),
-  },
-  actions: {
-    async getFriendList({ commit }) {
-      const all = await allPages<FriendInfo>('getFriendListPage', 10000, 1000, 'getFriendListPage error')
-      if (all) commit('SET_FRIEND_LIST', all)
-    },
-    async getGrouplist({ commit }) {
-      const all = await allPages<GroupInfo>('getJoinedGroupListPage', 1000, 1000, 'getGrouplist error')
-      if (all) commit('SET_GROUP_LIST', all)
-    },
-    getBlacklist: ({ commit }) => loadOnce(commit, 'getBlackList', 'SET_BLACK_LIST'),
-    getRecvFriendApplications: ({ commit }) =>
-      loadOnce(commit, 'getFriendApplicationListAsRecipient', 'SET_RECV_FRIEND_APPLICATIONS'),
-    getSentFriendApplications: ({ commit }) =>
-      loadOnce(commit, 'getFriendApplicationListAsApplicant', 'SET_SENT_FRIEND_APPLICATIONS'),
-    getRecvGroupApplications: ({ commit }) =>
-      loadOnce(commit, 'getGroupApplicationListAsRecipient', 'SET_RECV_GROUP_APPLICATIONS'),
-    getSentGroupApplications: ({ commit }) =>
-      loadOnce(commit, 'getGroupApplicationListAsApplicant', 'SET_SENT_GROUP_APPLICATIONS'),
-
-    pushNewFriend: (ctx, friend: FriendInfo) => merge(ctx, 'friendList', friend, 'add'),
-    updateFriendInfo: (ctx, { friendInfo, isRemove = false }: Removal<'friendInfo', FriendInfo>) =>
-      merge(ctx, 'friendList', friendInfo, isRemove ? 'remove' : 'replace'),
-    pushNewBlack: (ctx, black: BlackInfo) => merge(ctx, 'blackList', black, 'add'),
-    updateBlackInfo: (ctx, { blackInfo, isRemove = false }: Removal<'blackInfo', BlackInfo>) =>
-      merge(ctx, 'blackList', blackInfo, isRemove ? 'remove' : 'replace'),
-    pushNewGroup: (ctx, group: GroupInfo) => merge(ctx, 'groupList', group, 'add'),
-    updateGroupInfo(ctx, { groupInfo, isRemove = false }: Removal<'groupInfo', GroupInfo>) {
-      const open = ctx.rootState.conversation.currentGroup
-      if (groupInfo && open.groupID && open.groupID === groupInfo.groupID)
-        ctx.commit('conversation/SET_CURRENT_GROUP', groupInfo, { root: true })
-      merge(ctx, 'groupList', groupInfo, isRemove ? 'remove' : 'replace')
-    },
-    pushNewRecvFriendApplition: (ctx, application: FriendApplication) =>
-      merge(ctx, 'recvFriendApplications', application, 'append'),
-    updateRecvFriendApplition: (
-      ctx,
-      { application, isRemove = false }: Removal<'application', FriendApplication>,
-    ) => merge(ctx, 'recvFriendApplications', application, isRemove ? 'remove' : 'replace'),
-    pushNewSentFriendApplition: (ctx, application: FriendApplication) =>
-      merge(ctx, 'sentFriendApplications', application, 'append'),
-    updateSentFriendApplition: (
-      ctx,
-      { application, isRemove = false }: Removal<'application', FriendApplication>,
-    ) => merge(ctx, 'sentFriendApplications', application, isRemove ? 'remove' : 'replace'),
-    pushNewRecvGroupApplition: (ctx, application: GroupApplication) =>
-      merge(ctx, 'recvGroupApplications', application, 'append'),
-    updateRecvGroupApplition: (
-      ctx,
-      { application, isRemove = false }: Removal<'application', GroupApplication>,
-    ) => merge(ctx, 'recvGroupApplications', application, isRemove ? 'remove' : 'replace'),
-    pushNewSentGroupApplition: (ctx, application: GroupApplication) =>
-      merge(ctx, 'sentGroupApplications', application, 'append'),
-    updateSentGroupApplition: (
-      ctx,
-      { application, isRemove = false }: Removal<'application', GroupApplication>,
-    ) => merge(ctx, 'sentGroupApplications', application, isRemove ? 'remove' : 'replace'),
-  },
-}
+  mutations: contactMutations,
+  actions: vuexActions<ContactState>(contactActions),
+} satisfies Module<ContactState, ChatState>

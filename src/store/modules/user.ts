@@ -1,10 +1,11 @@
 // The signed-in chat user, the tokens of the last chat-account sign-in and the sync state.
-import type { Module } from 'vuex'
+import type { Module, MutationTree } from 'vuex'
 import type { UserInfo } from '@/platform/im'
 import { businessGetUserInfo, type AuthData, type BusinessUser } from '@/util/business-api'
 import { filterEmptyValue } from '@/util/common'
 import type { ChatState } from '..'
 import { imData } from '../im'
+import { moduleActions, vuexActions } from '../typed'
 
 export type SelfInfo = Partial<UserInfo & BusinessUser>
 
@@ -24,33 +25,46 @@ async function businessRecord(userID: string): Promise<Partial<BusinessUser>> {
   return entry
 }
 
-export const user: Module<UserState, ChatState> = {
+export const userMutations = {
+  SET_SELF_INFO: (state, info: SelfInfo) => void (state.selfInfo = { ...info }),
+  SET_AUTH_DATA: (state, data: Partial<AuthData>) => void (state.authData = { ...data }),
+  SET_IS_SYNCING: (state, value: boolean) => void (state.isSyncing = value),
+  SET_REINSTALL: (state, value: boolean) => void (state.reinstall = value),
+  SET_PROGRESS: (state, value: number) => void (state.progress = value),
+} satisfies MutationTree<UserState>
+
+export const userActions = moduleActions<UserState, typeof userMutations>()({
+  async getSelfInfo({ commit, state }) {
+    let own: UserInfo
+    try {
+      own = await imData<UserInfo>('getSelfUserInfo')
+    } catch (error) {
+      console.log('getSelfInfo error', error)
+      return
+    }
+    try {
+      const entry = await businessRecord(own.userID)
+      commit('SET_SELF_INFO', { ...own, ...entry })
+    } catch (error) {
+      console.log('getSelfInfo error', error)
+      // without the chat-account record the IM client's own still tells who the user is, so that
+      // the user's own messages and applications are known as such
+      commit('SET_SELF_INFO', { ...state.selfInfo, ...own })
+    }
+  },
+  async updateBusinessInfo({ commit, state }) {
+    try {
+      const entry = await businessRecord(String(state.selfInfo.userID ?? ''))
+      commit('SET_SELF_INFO', { ...state.selfInfo, ...entry })
+    } catch (error) {
+      console.log('updateBusinessInfo error', error)
+    }
+  },
+})
+
+export const user = {
   namespaced: true,
-  state: () => ({ selfInfo: {}, authData: {}, isSyncing: false, reinstall: false, progress: 0 }),
-  mutations: {
-    SET_SELF_INFO: (state, info: SelfInfo) => void (state.selfInfo = { ...info }),
-    SET_AUTH_DATA: (state, data: Partial<AuthData>) => void (state.authData = { ...data }),
-    SET_IS_SYNCING: (state, value: boolean) => void (state.isSyncing = value),
-    SET_REINSTALL: (state, value: boolean) => void (state.reinstall = value),
-    SET_PROGRESS: (state, value: number) => void (state.progress = value),
-  },
-  actions: {
-    async getSelfInfo({ commit }) {
-      try {
-        const own = await imData<UserInfo>('getSelfUserInfo')
-        const entry = await businessRecord(own.userID)
-        commit('SET_SELF_INFO', { ...own, ...entry })
-      } catch (error) {
-        console.log('getSelfInfo error', error)
-      }
-    },
-    async updateBusinessInfo({ commit, state }) {
-      try {
-        const entry = await businessRecord(String(state.selfInfo.userID ?? ''))
-        commit('SET_SELF_INFO', { ...state.selfInfo, ...entry })
-      } catch (error) {
-        console.log('updateBusinessInfo error', error)
-      }
-    },
-  },
-}
+  state: (): UserState => ({ selfInfo: {}, authData: {}, isSyncing: false, reinstall: false, progress: 0 }),
+  mutations: userMutations,
+  actions: vuexActions<UserState>(userActions),
+} satisfies Module<UserState, ChatState>

@@ -8,6 +8,11 @@ export interface OperationSpec {
   silent?: boolean
   /** A sign-in: the reply passes through the sign-in handler before the caller sees it. */
   signIn?: boolean
+  /**
+   * Moves money: sent with the key of the user's action (`moneyOperation`), so that a repeat
+   * after a lost answer moves nothing, and a failed call is told in the app's words.
+   */
+  once?: boolean
 }
 
 export type OperationTable = Record<string, OperationSpec>

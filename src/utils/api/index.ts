@@ -3,7 +3,9 @@
 export * from './types'
 export {
   callOperation,
+  failedMoveText,
   forgetKeptReads,
+  MONEY_CALL_FAILED,
   setSignInHandler,
   storedSessionToken,
   uploadFile,
@@ -12,6 +14,7 @@ export {
   type UploadKind,
 } from './request'
 export { operationTable, type OperationName } from './operations'
+export { actionKey, type ActionKey } from './action-key'
 export * from './shell-types'
 export * from './shell'
 export * from './catalog-types'

@@ -58,6 +58,8 @@ export const operationTable = {
 export type OperationName = keyof typeof operationTable
 
 export const SESSION_HEADER = 'third-session'
+/** The header that carries the key of a money-moving action (a back end that ignores it still works). */
+export const ACTION_KEY_HEADER = 'idempotency-key'
 
 export function operationSpec(name: OperationName): OperationSpec {
   return operationTable[name]

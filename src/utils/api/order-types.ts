@@ -224,6 +224,13 @@ export interface ShopStorePageQuery extends PageRequest {
 
 // ---------------------------------------------------------------- customer service
 
+/** The signed-in user's sign-in to the customer-service chat. */
+export interface CustomerServiceSignIn {
+  /** the user's own ID in the customer-service chat */
+  userID: string
+  token: string
+}
+
 /** One customer-service agent of a shop. */
 export interface CustomerServiceAgent {
   id: string

@@ -1,8 +1,9 @@
 // Operations of the checkout loads and of reading orders (the addresses: ./address).
-import { operation } from './request'
+import { moneyOperation, operation } from './request'
 import type { PageResult } from './types'
 import type {
   CustomerServiceAgent,
+  CustomerServiceSignIn,
   OrderInfo,
   OrderItem,
   OrderLogistics,
@@ -26,7 +27,7 @@ export const merchantOrderApi = operation<string, OrderLogistics | null>('mercha
 /** One line of the user's orders with its refund applications. */
 export const orderItemGet = operation<string, OrderItem | null>('orderItemGet')
 /** Places the checkout; `data` is the orders created, one per shop, priced by the back end. */
-export const orderSub = operation<OrderSubForm, OrderInfo[]>('orderSub')
+export const orderSub = moneyOperation<OrderSubForm, OrderInfo[]>('orderSub')
 /** A shop's pick-up stores; with a position each carries its distance `juli`, nearest first. */
 export const shopStorePage = operation<ShopStorePageQuery, PageResult<ShopStore>>('shopStorePage')
 /** Cancels an unpaid order of the user. */
@@ -39,3 +40,5 @@ export const orderDel = operation<string, null>('orderDel')
 export const customerServiceList = operation<{ shopId: string }, CustomerServiceAgent[]>(
   'customerServiceList',
 )
+/** Signs the signed-in user in to the customer-service chat: their chat user ID and a token. */
+export const customerServiceSignIn = operation<void, CustomerServiceSignIn>('customerServiceSignIn')

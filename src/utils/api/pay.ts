@@ -1,5 +1,5 @@
 // Operations of paying an order.
-import { operation } from './request'
+import { moneyOperation } from './request'
 import type { UnifiedOrderForm, UnifiedOrderData } from './pay-types'
 
-export const unifiedOrder = operation<UnifiedOrderForm, UnifiedOrderData>('unifiedOrder')
+export const unifiedOrder = moneyOperation<UnifiedOrderForm, UnifiedOrderData>('unifiedOrder')

@@ -1,6 +1,6 @@
 // Operations of the promotions: the flash-sale halls and their goods, the group-buys with their
 // groups, and placing a promotion order.
-import { operation } from './request'
+import { moneyOperation, operation } from './request'
 import type { OrderInfo } from './order-types'
 import type { PageRequest, PageResult } from './types'
 import type {
@@ -18,7 +18,7 @@ export const seckillinfoPage = operation<SeckillInfoPageQuery, PageResult<Seckil
   'seckillinfoPage',
 )
 export const seckillinfoGet = operation<string, SeckillGoodsInfo | null>('seckillinfoGet')
-export const promotionOrderSub = operation<PromotionOrderForm, OrderInfo>('promotionOrderSub')
+export const promotionOrderSub = moneyOperation<PromotionOrderForm, OrderInfo>('promotionOrderSub')
 
 export const grouponinfoPage = operation<PageRequest, PageResult<GrouponInfo>>('grouponinfoPage')
 export const grouponinfoGet = operation<string, GrouponInfo | null>('grouponinfoGet')

@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
+import { PNG_HEAD } from '../../../fixtures/uploads'
 import { mountKit } from '@/testing/harness'
 import { storedUser } from '@/app/session'
 import { registerLocalFile } from '@/platform/kit'
@@ -60,6 +61,11 @@ describe('mall API module', () => {
     expect(app.toast()).toMatchObject({ title: '账号已冻结', icon: 'none', duration: 3000 })
     await app.advance(3000)
     expect(app.toast()).toBeNull()
+    // a refusal code sent as text is a refusal all the same
+    app.backend.refuse('userInfoGet', '账号已冻结', '1')
+    await expect(userInfoGet()).resolves.toMatchObject({ code: '1' })
+    expect(app.toast()).toMatchObject({ title: '账号已冻结' })
+    await app.advance(3000)
     app.backend.refuse('themeMobileGet', '主题不存在')
     await themeMobileGet()
     expect(app.toast()).toBeNull()
@@ -141,11 +147,11 @@ describe('mall API module', () => {
   it('uploads a local file and resolves with the stored address', async () => {
     const app = await mount()
     app.setStorage('third_session', app.backend.signIn('1001'))
-    const path = registerLocalFile(new Blob(['png'], { type: 'image/png' }), 'me.png')
+    const path = registerLocalFile(new Blob([PNG_HEAD], { type: 'image/png' }), 'me.png')
     const link = await uploadFile(path, 'headimg/', 'image')
-    expect(link).toMatch(/^\/fixture-img\/upload\/1\.svg/)
+    expect(link).toBe('/fixture-upload/1.png')
     expect(app.backend.db.uploads).toEqual([
-      { dir: 'headimg/', name: expect.stringContaining('me.png'), size: 3 },
+      { dir: 'headimg/', name: expect.stringContaining('me.png'), size: PNG_HEAD.length },
     ])
     await expect(uploadFile('_doc/tmp/missing.png', 'headimg/', 'image')).rejects.toMatchObject({
       errMsg: expect.any(String),

@@ -1,6 +1,7 @@
 // The request layer of the mall API: builds the HTTP call of an operation, checks the envelope,
 // tells the user the back end's message on a refusal, and never throws inside a page: a failed
-// call is a rejected promise of {errMsg}.
+// call is a rejected promise of {errMsg}. A money move goes with its action's key and a failed
+// one is told in the app's words.
 import { appConfig } from '@/config/app-config'
 import {
   getStorageSync,
@@ -11,7 +12,8 @@ import {
   type RequestOptions,
   type RequestResult,
 } from '@/platform/kit'
-import { SESSION_HEADER, operationTable, type OperationName } from './operations'
+import { ACTION_KEY_HEADER, SESSION_HEADER, operationTable, type OperationName } from './operations'
+import type { OperationSpec } from './define'
 import { isSuccess, type ApiError, type ApiResponse } from './types'
 
 type SignInHandler = (reply: Promise<ApiResponse>) => Promise<ApiResponse>
@@ -85,6 +87,23 @@ export interface CallOptions {
    * out (or joins the identical one in flight).
    */
   maxAge?: number
+  /** A read that goes out even when an identical one is under way (a retry of one that hangs). */
+  fresh?: boolean
+  /** the key of the user's action, for a money move (`moneyOperation`; see ./action-key) */
+  once?: string
+}
+
+/**
+ * What a failed money move tells the user: the back end's own reason when it refused the request
+ * (an HTTP 4xx with its message), else that the outcome is unknown and where to look it up.
+ */
+export const MONEY_CALL_FAILED = '网络异常，请在记录中确认后再试'
+
+export function failedMoveText(error: unknown): string {
+  const e = error as Partial<ApiError> | null | undefined
+  const msg = e?.data?.msg
+  const status = e?.statusCode ?? 0
+  return status >= 400 && status < 500 && typeof msg === 'string' && msg ? msg : MONEY_CALL_FAILED
 }
 
 /** Tells the user why the back end refused, unless the operation runs in the background. */
@@ -123,33 +142,51 @@ function shared(
   method: Method,
   data: unknown,
   header: Record<string, string>,
-  maxAge: number,
+  { maxAge = 0, fresh = false }: CallOptions,
 ): Promise<RequestResult> {
   if (method !== 'GET') return request<unknown>({ url, method, data, header })
   const key = JSON.stringify([url, data ?? null, header])
   const kept = keptReads.get(key)
   if (kept && maxAge > 0 && Date.now() - kept.at <= maxAge) return Promise.resolve(ownCopy(kept.res))
   const pending = readsInFlight.get(key)
-  if (pending) return pending.then(ownCopy)
+  if (pending && !fresh) return pending.then(ownCopy)
   const sent = request<unknown>({ url, method: 'GET', data, header })
   readsInFlight.set(key, sent)
-  sent.then(
-    (res) => {
-      readsInFlight.delete(key)
-      if (answered(res)) keptReads.set(key, { at: Date.now(), res: ownCopy(res) })
-      else keptReads.delete(key)
-    },
-    () => readsInFlight.delete(key),
-  )
+  // a later fresh read of the same may have taken the place of this one
+  const done = () => readsInFlight.get(key) === sent && readsInFlight.delete(key)
+  sent.then((res) => {
+    done()
+    if (answered(res)) keptReads.set(key, { at: Date.now(), res: ownCopy(res) })
+    else keptReads.delete(key)
+  }, done)
   return sent
 }
 
 async function send(name: OperationName, arg: unknown, options: CallOptions): Promise<ApiResponse> {
-  const spec = operationTable[name]
+  const spec = operationTable[name] as OperationSpec
+  if (!spec.once) return sendRequest(name, spec, arg, options, sessionHeader())
+  if (!options.once) console.error(`[api] ${name} moves money but was sent without its action key`)
+  const header = { ...sessionHeader(), ...(options.once ? { [ACTION_KEY_HEADER]: options.once } : {}) }
+  try {
+    return await sendRequest(name, spec, arg, options, header)
+  } catch (error) {
+    if (!spec.silent && !options.silent)
+      void showToast({ title: failedMoveText(error), icon: 'none', duration: 3000 })
+    throw error
+  }
+}
+
+async function sendRequest(
+  name: OperationName,
+  spec: OperationSpec,
+  arg: unknown,
+  options: CallOptions,
+  header: Record<string, string>,
+): Promise<ApiResponse> {
   const { path, rest } = buildPath(spec.path, arg)
   let res
   try {
-    res = await shared(appConfig.basePath + path, spec.method, rest, sessionHeader(), options.maxAge ?? 0)
+    res = await shared(appConfig.basePath + path, spec.method, rest, header, options)
   } catch (error) {
     throw failure((error as { errMsg?: string }).errMsg ?? 'request:fail')
   }
@@ -181,6 +218,12 @@ export function callOperation<T>(
 /** Declares a typed operation function. */
 export function operation<Req = void, Res = unknown>(name: OperationName) {
   return (arg: Req, options?: CallOptions): Promise<ApiResponse<Res>> =>
+    callOperation<Res>(name, arg, options)
+}
+
+/** Declares a money move (`once` in its table line): its callers must give their action's key. */
+export function moneyOperation<Req = void, Res = unknown>(name: OperationName) {
+  return (arg: Req, options: CallOptions & { once: string }): Promise<ApiResponse<Res>> =>
     callOperation<Res>(name, arg, options)
 }
 

@@ -1,5 +1,5 @@
 // Operations of merchant administration and of paying a shop by its payment code.
-import { operation } from './request'
+import { moneyOperation, operation } from './request'
 import type { OrderInfo } from './order-types'
 import type { ShopInfo } from './catalog-types'
 import type { PageResult } from './types'
@@ -16,7 +16,7 @@ export interface ShopCodeOrderForm {
 }
 
 /** Creates an unpaid order of the amount for the shop of the payment code. */
-export const orderinfoShopCode = operation<ShopCodeOrderForm, OrderInfo | null>('orderinfoShopCode')
+export const orderinfoShopCode = moneyOperation<ShopCodeOrderForm, OrderInfo | null>('orderinfoShopCode')
 /** The signed-in user's shop (with its referrer's phone), or none. */
 export const shopinfoByUser = operation<void, ShopInfo | null>('shopinfoByUser')
 export const shopstatisticsOrderList = operation<ShopOrderQuery, PageResult<ShopOrder>>(

@@ -53,6 +53,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/**
+ * The rows of a page's data (its `records`) or of a list itself, only those that are records:
+ * what a list is drawn from. Anything else (no data, a text, `records` that is not a list) has none.
+ */
+export function pageRows<T>(data: PageResult<T> | T[] | null | undefined): T[] {
+  const rows: unknown = Array.isArray(data) ? data : isRecord(data) ? data.records : null
+  return Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : []
+}
+
 /** The paging fields of a paged request, ahead of the operation's filters. */
 export interface PageRequest {
   current: number

@@ -1,6 +1,6 @@
 // Operations of the wallet's moves: the Vex exchange with its preview, withdrawals to the
 // real-name bank card, transfers of balance and Vex to another member, and their records.
-import { operation } from './request'
+import { moneyOperation, operation } from './request'
 import type { Figure, PageRequest, PageResult } from './types'
 import type {
   ExchangePreview,
@@ -19,7 +19,7 @@ import type {
 export const calculationExchangeOrderVex = operation<ExchangeRequest, ExchangePreview | null>(
   'calculationExchangeOrderVex',
 )
-export const saveExchangeOrderVex = operation<ExchangeRequest & { payPassword: string }, unknown>(
+export const saveExchangeOrderVex = moneyOperation<ExchangeRequest & { payPassword: string }, unknown>(
   'saveExchangeOrderVex',
 )
 export const exchangeordervexPage = operation<PageRequest, PageResult<ExchangeOrderVex>>(
@@ -31,7 +31,7 @@ export const userwithdrawRecordPage = operation<WithdrawPageQuery, PageResult<Us
 export const userwithdrawRecordGet = operation<{ id: string }, UserWithdrawRecord | null>(
   'userwithdrawRecordGet',
 )
-export const userwithdrawRecordSave = operation<WithdrawForm | ShopWithdrawForm, unknown>(
+export const userwithdrawRecordSave = moneyOperation<WithdrawForm | ShopWithdrawForm, unknown>(
   'userwithdrawRecordSave',
 )
 /** The user's total withdrawn so far, as `data` itself. */
@@ -40,8 +40,8 @@ export const shopbalance = operation<void, ShopBalance | null>('shopbalance')
 export const getUserIdAndPhoneUser = operation<{ keyWord: string }, TransferMember | null>(
   'getUserIdAndPhoneUser',
 )
-export const saveTransferOrderBalance = operation<TransferRequest, unknown>('saveTransferOrderBalance')
-export const saveTransferOrderVex = operation<TransferRequest, unknown>('saveTransferOrderVex')
+export const saveTransferOrderBalance = moneyOperation<TransferRequest, unknown>('saveTransferOrderBalance')
+export const saveTransferOrderVex = moneyOperation<TransferRequest, unknown>('saveTransferOrderVex')
 export const transferorderbalancePage = operation<PageRequest, PageResult<TransferOrder>>(
   'transferorderbalancePage',
 )

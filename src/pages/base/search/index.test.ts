@@ -52,6 +52,14 @@ describe('search page', () => {
     expect(again.storage(HISTORY)).toBe('')
   })
 
+  it('keeps the ten latest keywords: a new one pushes the oldest out', async () => {
+    const stored = Array.from({ length: 10 }, (_, i) => ({ name: `词${i + 1}` }))
+    const app = await open('', { storage: { [HISTORY]: stored } })
+    await confirm(app, '新词')
+    const kept = ['新词', ...stored.slice(0, 9).map((entry) => entry.name)]
+    expect(app.storage(HISTORY)).toEqual(kept.map((name) => ({ name })))
+  })
+
   it('opens the whole list for an empty keyword and keeps no empty entry', async () => {
     const app = await mountApp({ route: '/pages/goods/goods-category/index' })
     await app.tap('请输入关键字')

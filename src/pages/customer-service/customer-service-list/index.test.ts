@@ -10,7 +10,7 @@ describe('customer-service list', () => {
     const rows = app.queryAll('.cs-list__row')
     expect(rows.map((r) => r.textContent.replace(/\s+/g, ''))).toEqual(['楚味优品官方店客服›', '客服›'])
     expect(rows.map((r) => Boolean(r.querySelector('img')))).toEqual([true, false])
-    expect(rows[1]!.querySelector('.cs-list__avatar--none')).not.toBeNull()
+    expect(rows[1]!.querySelector('.person-avatar--none')).not.toBeNull()
     expect(app.query('.list-end')!.textContent.trim()).toBe('没有更多了')
     await app.tap(rows[1]!)
     expect(app.moves()).toEqual([

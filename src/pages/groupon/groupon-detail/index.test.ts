@@ -17,7 +17,7 @@ describe('group-buy activity', () => {
     expect(rows).toEqual([
       expect.stringMatching(/^店小二\d\d:\d\d:\d\d还差2人拼成去拼单$/),
       expect.stringMatching(/^江城小吃货\d\d:\d\d:\d\d还差1人拼成去拼单$/),
-      expect.stringMatching(/^城市漫游者\d\d:\d\d:\d\d还差2人拼成查看详情$/),
+      expect.stringMatching(/^城市漫游者\d\d:\d\d:\d\d还差2人拼成去拼单$/),
     ])
     expect(start(app).textContent).toContain('发起拼团')
     expect(start(app).className).toContain('--on')
@@ -29,21 +29,26 @@ describe('group-buy activity', () => {
   })
 
   it.each([
-    ['a visitor', {}, ['去拼单', '去拼单', '去拼单']],
-    ['the leader of the first', signedIn('1000'), ['查看详情', '去拼单', '去拼单']],
-    ['a member of the third', signedIn('1000'), ['查看详情', '去拼单', '查看详情'], '7400'],
-  ])('offers %s to join only the groups they are not in', async (_who, options, buttons, joined?: string) => {
-    const app = await open('7301', {
-      ...options,
-      before: ({ backend }) => {
-        if (joined)
-          backend.db.grouponUsers.push({ ...backend.db.grouponUsers[0]!, id: '7499', groupId: joined })
-      },
-    })
-    expect(app.queryAll('.groupon-open__go').map((b) => b.textContent.trim())).toEqual(buttons)
-    await app.tap(app.queryAll('.groupon-open__go')[0]!)
-    expect(app.moves().at(-1)).toBe('navigateTo /pages/groupon/groupon-user-detail/index?id=7401')
-  })
+    ['a visitor', {}, [false, false, false]],
+    ['the leader of the first', signedIn('1000'), [true, false, false]],
+    ['a member of the third', signedIn('1000'), [true, false, true], '7400'],
+  ])(
+    'shows %s "去拼单" on every open group, their own marked',
+    async (_who, options, own, joined?: string) => {
+      const app = await open('7301', {
+        ...options,
+        before: ({ backend }) => {
+          if (joined)
+            backend.db.grouponUsers.push({ ...backend.db.grouponUsers[0]!, id: '7499', groupId: joined })
+        },
+      })
+      const buttons = app.queryAll('.groupon-open__go')
+      expect(buttons.map((b) => b.textContent.trim())).toEqual(['去拼单', '去拼单', '去拼单'])
+      expect(buttons.map((b) => b.classList.contains('groupon-open__go--own'))).toEqual(own)
+      await app.tap(app.queryAll('.groupon-open__go')[0]!)
+      expect(app.moves().at(-1)).toBe('navigateTo /pages/groupon/groupon-user-detail/index?id=7401')
+    },
+  )
 
   it('lists the open groups afresh on coming back, without one filled meanwhile', async () => {
     const session = signedIn()

@@ -11,7 +11,14 @@ import { saveSharerUserCode } from '@/base/utils/page'
 import { ADDRESS_SELECT_ROUTE } from '@/composables/address-selection'
 import { openPage, route } from '@/config/route'
 import { onLoad, onShow, showToast } from '@/platform/kit'
-import { isSuccess, orderSub as placeOrder, type OrderInfo, type OrderSubForm } from '@/utils/api'
+import {
+  actionKey,
+  failedMoveText,
+  isSuccess,
+  orderSub as placeOrder,
+  type OrderInfo,
+  type OrderSubForm,
+} from '@/utils/api'
 
 export const NO_PIC = '/static/public/img/no_pic.png'
 /** the unpaid tab of the order list */
@@ -45,19 +52,12 @@ export function orderSubBody(state: CheckoutState): OrderSubForm {
   return JSON.parse(JSON.stringify(body)) as OrderSubForm
 }
 
-/** What a failed call says: the back end's message it carries, the request's error, or the fixed text. */
-function failureText(error: unknown): string {
-  const e = error as { data?: { msg?: unknown }; errMsg?: unknown } | null
-  const msg = e?.data?.msg
-  if (typeof msg === 'string' && msg) return msg
-  if (typeof e?.errMsg === 'string' && e.errMsg) return e.errMsg
-  return SUBMIT_FAILED
-}
-
 export function useOrderConfirm(route: string) {
   const checkout = useCheckout()
   const { state } = checkout
   const theme = useTheme()
+  /** one order: the same submission sent again after a lost answer places nothing more */
+  const orderKey = actionKey()
   let signedIn = false
 
   onLoad((query) => {
@@ -103,11 +103,12 @@ export function useOrderConfirm(route: string) {
     }
     if (state.loading) return
     state.loading = true
+    const body = orderSubBody(state)
     let reply
     try {
-      reply = await placeOrder(orderSubBody(state), { silent: true })
+      reply = await orderKey.send(body, (once) => placeOrder(body, { silent: true, once }))
     } catch (error) {
-      fail(failureText(error))
+      fail(failedMoveText(error))
       return
     }
     if (!isSuccess(reply)) return fail(typeof reply.msg === 'string' && reply.msg ? reply.msg : SUBMIT_FAILED)

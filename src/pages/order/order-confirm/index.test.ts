@@ -40,6 +40,24 @@ describe('general order confirmation', () => {
     expect(shops(app).map((shop) => rowText(shop, '运费金额'))).not.toContain('运费金额￥0.00')
   })
 
+  it('the wait for the user gives way after 10 s to the page with a retry, which asks again', async () => {
+    const backend = createBackend()
+    backend.script('userInfoGet', 'hang')
+    const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4015', 1)]) })
+    expect(app.toast()).toMatchObject({ kind: 'loading', title: '加载中' })
+    await app.advance(9900)
+    expect(app.toast()?.kind).toBe('loading')
+    expect(shops(app)).toHaveLength(0)
+    await app.advance(100)
+    expect(app.toast()).toBeNull()
+    expect(app.text()).toContain('网络不给力，订单信息加载超时')
+    await app.tap('重试')
+    expect(app.requests('userInfoGet')).toHaveLength(2)
+    expect(app.text()).not.toContain('加载超时')
+    expect(shops(app)).toHaveLength(1)
+    expect(app.toast()).toBeNull()
+  })
+
   it('asks for an address when the user has none and express is chosen', async () => {
     const backend = createBackend()
     backend.db.addresses = backend.db.addresses.filter((a) => a.userId !== '1001')
@@ -219,8 +237,10 @@ describe('placing the order', () => {
     const app = await mountApp({ route: ROUTE, ...withLines(backend, [lineOf(backend, '4015', 1)]) })
     const release = app.hold('orderSub')
     await app.tapTwice('提交订单')
+    expect(app.requests('orderSub')).toHaveLength(1)
     // a third tap while the answer is slow
     await app.tap(app.query('.confirm-foot__submit')!)
+    expect(app.requests('orderSub')).toHaveLength(1)
     release()
     await app.settle()
     expect(app.requests('orderSub')).toHaveLength(1)
@@ -232,7 +252,7 @@ describe('placing the order', () => {
     ['a refusal with its message', { refuse: { msg: '商品已下架' } }, '商品已下架'],
     ['a refusal without one', { refuse: { msg: '' } }, '提交失败'],
     ['an answer with no order', { reply: [] }, '提交失败'],
-    ['a failed call', { fail: 500 }, 'request:fail status 500'],
+    ['a failed call', { fail: 500 }, '网络异常，请在记录中确认后再试'],
   ] as const)('tells %s and lets the buyer submit again', async (_case, behaviour, text) => {
     const backend = createBackend()
     if ('reply' in behaviour) backend.script('orderSub', { refuse: { code: 0, msg: 'success', data: [] } })

@@ -192,4 +192,16 @@ describe('order detail', () => {
       expect(app.toast()).toBeNull()
     },
   )
+
+  it.each([
+    ['the order list', '/pages/order/order-list/index', 'orderPage'],
+    ['the order detail', `${DETAIL}?id=8802`, 'orderGet'],
+    ["a store order's tracking", `${DETAIL}?id=8802`, 'merchantOrderApi'],
+  ] as const)('a refused read of %s shows no toast', async (_name, route, op) => {
+    const backend = createBackend()
+    backend.refuse(op, '系统繁忙')
+    const app = await mountApp({ route, ...signedIn('1001', { backend }) })
+    expect(app.requests(op)).toHaveLength(1)
+    expect(app.toast()).toBeNull()
+  })
 })

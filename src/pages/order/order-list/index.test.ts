@@ -54,6 +54,21 @@ describe('order list', () => {
     ])
   })
 
+  it('drops the late reply of a tab left meanwhile: only the orders of the chosen tab show', async () => {
+    const app = await open()
+    const late = app.hold('orderPage')
+    await tab(app, '待付款')
+    await tab(app, '待收货')
+    const shipped = cards(app)
+    expect(shipped.length).toBeGreaterThan(0)
+    late()
+    await app.settle()
+    expect(app.requests('orderPage').map((r) => r.query.status)).toEqual([undefined, '0', '2'])
+    expect(marked(app)).toBe('待收货')
+    expect(cards(app)).toEqual(shipped)
+    expect(cards(app)).not.toContain('8801')
+  })
+
   it('shows the buttons each state allows', async () => {
     const app = await open()
     await app.scrollTo({ left: 0 })

@@ -78,13 +78,47 @@ describe('flash-sale halls', () => {
     },
   )
 
-  it('leaves the shop rows out when the theme hides shops', async () => {
-    const app = await open({ before: ({ backend }) => void (backend.db.theme!.showType = '2') })
-    expect(app.query('.seckill-card')).not.toBeNull()
-    expect(app.query('.seckill-card__shop')).toBeNull()
+  it.each([['2'], [2]])(
+    'leaves the shop rows out when the theme hides shops (showType %j)',
+    async (showType) => {
+      const app = await open({ before: ({ backend }) => void (backend.db.theme!.showType = showType as '2') })
+      expect(app.query('.seckill-card')).not.toBeNull()
+      expect(app.query('.seckill-card__shop')).toBeNull()
+    },
+  )
+
+  it('a goods card opens its shop', async () => {
     const shown = await open()
     await shown.tap(shown.query('.seckill-card__shop')!)
     expect(shown.moves().at(-1)).toMatch(/^navigateTo \/pages\/shop\/shop-detail\/index\?id=\d+$/)
+  })
+
+  it('scrolls the strip so that the chosen hall stands second from the left', async () => {
+    const app = await open()
+    const strip = app.query('.seckill-list__halls')!
+    app.queryAll('.seckill-hall').forEach((hall, i) => {
+      Object.defineProperty(hall, 'offsetLeft', { configurable: true, value: i * 100 })
+      Object.defineProperty(hall, 'offsetWidth', { configurable: true, value: 100 })
+    })
+    await app.tap(app.queryAll('.seckill-hall')[2]!)
+    expect(strip.scrollLeft).toBe(100)
+    await app.tap(app.queryAll('.seckill-hall')[0]!)
+    expect(strip.scrollLeft).toBe(0)
+  })
+})
+
+describe('promotion lists', () => {
+  it.each([
+    ['/pages/seckill/seckill-list/index'],
+    ['/pages/bargain/bargain-list/index'],
+    ['/pages/groupon/groupon-list/index'],
+  ])('%s: the bar takes the theme background once the page is scrolled', async (route) => {
+    const app = await mountApp({ route })
+    const bar = () => app.query('.mall-nav__bar')!.className
+    const background = 'bg-' + app.backend.db.theme!.backgroundColor
+    expect(bar()).not.toContain('bg-')
+    await app.scrollTo({ left: 2000 })
+    expect(bar().split(' ')).toContain(background)
   })
 })
 

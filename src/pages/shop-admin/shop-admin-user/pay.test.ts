@@ -332,6 +332,24 @@ describe('the balance', () => {
     expect(logged).not.toContain('123456')
   })
 
+  it.each(['orderinfoShopCode', 'unifiedOrder'] as const)(
+    'after a lost answer of %s, the tap again pays the one order once',
+    async (op) => {
+      const app = await open()
+      const orders = app.backend.db.orders.length
+      app.loseAnswer(op)
+      await payFromBalance(app, '20.00')
+      expect(app.route()).toBe(PAY)
+      await app.advance(6500)
+      await app.tap('确认支付')
+      await app.type('请输入支付密码', '123456')
+      await app.tap('确定支付')
+      expect(app.route()).toBe(PAY_OK)
+      expect(app.backend.db.orders).toHaveLength(orders + 1)
+      expect(balance(app)).toBe('1268.50')
+    },
+  )
+
   it('an empty wallet answers "余额不足" before any dialog and any amount check', async () => {
     const app = await open({ setUp: (backend) => (backend.db.wallets['1001']!.balance = '0.00') })
     await app.tap(row(app, '余额支付'))

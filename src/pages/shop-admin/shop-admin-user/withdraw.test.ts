@@ -66,6 +66,23 @@ describe('shop withdrawal', () => {
     expect(app.opened()).toEqual(['/pages/distribution/distribution-withdraw-list/index?withdrawType=3'])
   })
 
+  it('after a lost answer, the tap again withdraws once', async () => {
+    const session = signedIn('1000')
+    const balance = session.backend.db.shopBalances['2201']!.balance
+    const app = await open(session)
+    app.loseAnswer('userwithdrawRecordSave')
+    await app.type(AMOUNT, '30')
+    await app.tap('确认提现')
+    expect(app.toast()?.title).toBe('网络异常，请在记录中确认后再试')
+    expect(app.fieldValue(AMOUNT)).toBe('30')
+    await app.advance(6500)
+    await app.tap('确认提现')
+    expect(app.toast()?.title).toBe('申请成功，可在提现记录中查看进度哦~')
+    // asked twice, moved once
+    expect(app.requests('userwithdrawRecordSave')).toHaveLength(2)
+    expect(session.backend.db.shopBalances['2201']!.balance).toBe(formatMoney(sub(balance, 30)))
+  })
+
   it.each([
     ['', '申请金额不得小于1元'],
     ['12.345', '最多两位小数'],

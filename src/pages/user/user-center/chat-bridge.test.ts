@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
 import { imClient } from '@/platform/im'
-import { mountApp, signedIn } from '@/testing/harness'
+import { navigateBack } from '@/platform/kit'
+import { chatSignedIn, mountApp, signedIn } from '@/testing/harness'
 import { digestPassword } from '@/util/business-api'
 import { chatHttp } from '@/util/request'
 import { CHAT_DEBOUNCE_MS } from './chat-bridge'
@@ -83,6 +84,33 @@ describe('chat entry', () => {
     expect((store.state.conversation!.conversationList as unknown[]).length).toBeGreaterThan(0)
   })
 
+  type App = Awaited<ReturnType<typeof openChat>>
+  it.each([
+    ['the app goes to the background', (app: App) => app.background(), (app: App) => app.foreground()],
+    ['another page opens', (app: App) => app.tap('[aria-label="设置"]'), () => navigateBack()],
+  ])(
+    'leaving during the wait (%s) ends it and takes the mask down; back again, 社交 works',
+    async (_name, leave, back) => {
+      const session = signedIn()
+      const app = await openChat(session)
+      expect(app.toast()).toMatchObject({ title: '等待加载资源', kind: 'loading' })
+      await app.advance(CHAT_DEBOUNCE_MS / 2)
+      await leave(app)
+      expect(app.toast()).toBeNull()
+      await app.advance(CHAT_DEBOUNCE_MS * 2)
+      expect(chatPaths(session)).toEqual([])
+
+      await back(app)
+      await app.settle()
+      expect(app.route()).toBe(CENTRE.slice(1))
+      await app.tap('社交')
+      expect(app.toast()).toMatchObject({ title: '等待加载资源', kind: 'loading' })
+      await app.advance(CHAT_DEBOUNCE_MS)
+      expect(app.toast()?.kind).not.toBe('loading')
+      expect(app.opened()).toContain(CONVERSATIONS)
+    },
+  )
+
   it('a new chat user is registered and signed in', async () => {
     const session = newChatUser()
     const app = await openChat(session)
@@ -131,9 +159,7 @@ describe('chat entry', () => {
     ['as the same user: the new sign-in is handed over', DEMO_CHAT.userID, 1],
     ['as somebody else: that user is signed out and this one signed in', DEMO_PEERS.lin, 2],
   ])('with the IM client signed in already %s', async (_name, signedInAs, signIns) => {
-    const session = signedIn()
-    session.storage.IMUserID = signedInAs
-    session.storage.IMToken = session.backend.im.world.issueToken(signedInAs)
+    const session = chatSignedIn(signedInAs, { mall: '1001' })
     const app = await openChat(session)
     const before = String(app.storage('IMToken'))
     await app.advance(CHAT_DEBOUNCE_MS)

@@ -2,14 +2,14 @@
 // existing account is fine), signs in there, signs the IM client in with the IM token it hands
 // out, keeps the sign-in in storage and in the chat store and opens the conversation list.
 // Taps are debounced: the run starts 1000 ms after the last one; a tap while a run is under way is
-// ignored.
-import type { Store } from 'vuex'
+// ignored. Leaving the page (or the app) during the wait ends the wait and takes its touch-blocking
+// mask down, so the centre can be tapped again when it shows.
 import { storedUser } from '@/app/session'
 import { openPage } from '@/config/route'
 import { chatBridgeSettings } from '@/config/chat-bridge'
 import { imClient, ImErrCode } from '@/platform/im'
 import { getSystemInfoSync, hideLoading, setStorageSync, showLoading, showToast } from '@/platform/kit'
-import type { ChatState } from '@/store'
+import type { ChatStore } from '@/store'
 import {
   businessInfoUpdate,
   businessLogin,
@@ -45,7 +45,7 @@ function osPlatform(): 1 | 2 {
   return getSystemInfoSync().platform === 'ios' ? 1 : 2
 }
 
-export function useChatBridge(store: Store<ChatState>) {
+export function useChatBridge(store: ChatStore) {
   const loginInfo = chatBridgeSettings()
   let timer: ReturnType<typeof setTimeout> | null = null
   let running = false
@@ -161,8 +161,10 @@ export function useChatBridge(store: Store<ChatState>) {
   }
 
   function stop(): void {
-    if (timer) clearTimeout(timer)
+    if (!timer) return
+    clearTimeout(timer)
     timer = null
+    hideLoading()
   }
 
   return { openSocial, doRegister, IMlogin, goIM, stop }

@@ -33,8 +33,12 @@ describe('pay-the-shop codes', () => {
     ['no query at all', null],
     [`${PAY}?sharer_user_code=12`, null],
     [`${PAY}?sharer_user_code=&shop_id=34`, null],
-    ['/pages/goods/goods-detail/index?sharer_user_code=12&shop_id=34', null],
-    ['https://evil.example.com/paypages/shop-admin/shop-admin-user/pay?sharer_user_code=1&shop_id=2', null],
+    // a code of another address is taken by its two keys alone
+    [
+      '/pages/goods/goods-detail/index?sharer_user_code=12&shop_id=34',
+      `${PAY}?sharer_user_code=12&shop_id=34`,
+    ],
+    ['https://pay.example.com/qr?shop_id=2&sharer_user_code=1', `${PAY}?sharer_user_code=1&shop_id=2`],
   ])('%s opens %s', (scanned, opened) => {
     expect(payShopRoute(scanned)).toBe(opened)
   })

@@ -24,14 +24,12 @@ export function GetUrlParam(key: string, text: string): string {
 }
 
 /**
- * The pay-the-shop route a scanned code stands for, or null: the code must be an address of the
- * pay-the-shop page (in the app or on the web, the route possibly after "#") that names both the
- * sharer and the shop.
+ * The pay-the-shop route a scanned code stands for, or null: whatever address the code holds, its
+ * query must name both the sharer and the shop (non-empty); only these two values are taken, and
+ * they go into the route encoded.
  */
 export function payShopRoute(scanned: string): string | null {
   const text = String(scanned ?? '').trim()
-  const head = text.split('?')[0]!.replace(/\/+$/, '')
-  if (!/(^|[/#])pages\/shop-admin\/shop-admin-user\/pay$/.test(head)) return null
   const sharer = GetUrlParam('sharer_user_code', text)
   const shop = GetUrlParam('shop_id', text)
   if (!sharer || !shop) return null

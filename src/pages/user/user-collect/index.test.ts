@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
-import { drag, openRows, swipe } from '@/components/swipe-row/swipe.testing'
+import { deleteRow, drag, openRows, swipe } from '@/components/swipe-row/swipe.testing'
 
 const ROUTE = '/pages/user/user-collect/index'
 /** a second collected goods of user 1001 */
@@ -70,5 +70,35 @@ describe('collections', () => {
   it('leaves out the tab strip when the theme hides shops', async () => {
     const app = await open({ before: ({ backend }) => (backend.db.theme!.showType = '2') })
     expect(app.query('.collect__tabs')).toBeNull()
+  })
+
+  it('after a deletion the next page goes on from the rows shown, skipping none', async () => {
+    const app = await open({
+      before: ({ backend }) => {
+        const taken = new Set(backend.db.collects.map((c) => c.relationId))
+        const spus = backend.db.goodsSpus.filter((spu) => !taken.has(spu.id)).slice(0, 11)
+        backend.db.collects.push(
+          ...spus.map((spu, i) => ({
+            id: String(7900 + i),
+            userId: '1001',
+            type: '1' as const,
+            relationId: spu.id,
+            createTime: `2020-01-${String(20 - i)} 12:00:00`,
+          })),
+        )
+      },
+    })
+    const shown = () => app.queryAll('.goods-brief__name').map((el) => el.textContent)
+    expect(shown()).toHaveLength(10)
+    await deleteRow(app, 0)
+    await app.scrollTo({ left: 0 })
+    await app.scrollTo({ left: 1000 })
+    await app.scrollTo({ left: 0 })
+    const left = app.backend.db.collects
+      .filter((c) => c.userId === '1001' && c.type === '1')
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((c) => app.backend.db.goodsSpus.find((spu) => spu.id === c.relationId)!.name)
+    expect(left).toHaveLength(11)
+    expect(shown()).toEqual(left)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { swipe } from '@/components/swipe-row/swipe.testing'
+import { deleteRow, swipe } from '@/components/swipe-row/swipe.testing'
 import { mountApp, signedIn } from '@/testing/harness'
 
 describe('footprints', () => {
@@ -18,5 +18,35 @@ describe('footprints', () => {
   it('a visit of goods leaves a footprint', async () => {
     const app = await mountApp({ route: '/pages/goods/goods-detail/index?id=4022', ...signedIn() })
     expect(app.backend.db.footprints.some((f) => f.userId === '1001' && f.spuId === '4022')).toBe(true)
+  })
+
+  it('after a deletion the next page goes on from the rows shown, skipping none', async () => {
+    const app = await mountApp({
+      route: '/pages/user/user-footprint/index',
+      ...signedIn(),
+      before: ({ backend }) => {
+        const spus = backend.db.goodsSpus.slice(0, 7)
+        backend.db.footprints.push(
+          ...spus.map((spu, i) => ({
+            id: String(8950 + i),
+            userId: '1001',
+            spuId: spu.id,
+            createTime: `2020-01-0${7 - i} 12:00:00`,
+          })),
+        )
+      },
+    })
+    // each row shows its visit's time, which no two rows share here
+    const shown = () =>
+      app.queryAll('.swipe-row').map((row) => row.textContent.match(/\d{4}-[\d-]+ [\d:]+/)![0])
+    expect(shown()).toHaveLength(10)
+    await deleteRow(app, 0)
+    await app.scrollTo({ left: 0 })
+    await app.scrollTo({ left: 1000 })
+    await app.scrollTo({ left: 0 })
+    const left = app.backend.db.footprints.map((f) => f.createTime).sort((a, b) => b.localeCompare(a))
+    expect(left).toHaveLength(11)
+    expect(shown()).toEqual(left)
+    expect(app.text()).toContain('没有更多了')
   })
 })

@@ -50,7 +50,7 @@ describe('profile page', () => {
     const [upload] = app.requests('uploadFile')
     expect(upload).toBeDefined()
     const avatar = app.query<HTMLImageElement>('.user-info__avatar')!.getAttribute('src')
-    expect(avatar).toMatch(/^\/fixture-img\/upload\//)
+    expect(avatar).toMatch(/^\/fixture-upload\/\d+\.png$/)
     // not saved yet
     expect(app.backend.db.users[0]!.headimgUrl).toBe('/fixture-img/avatar/1001.svg')
 
@@ -147,6 +147,23 @@ describe('profile page', () => {
       expect(app.storage(key)).toBe('')
     // what is not the sign-in stays
     expect(app.storage('last_phoneNumber')).toBe('13800138000')
+    expect(app.route()).toBe('pages/home/index')
+  })
+
+  it('after the deletion keeps the user and the session the back end answers', async () => {
+    const app = await open()
+    const handle = app.backend.handle.bind(app.backend)
+    const kept = { id: '', nickName: '游客', payPassword: 'secret', thirdSession: 'visitor-session' }
+    app.backend.handle = async (req) => {
+      const res = await handle(req)
+      if (app.backend.requests.at(-1)?.op !== 'logout') return res
+      return { ...res, body: JSON.stringify({ ...JSON.parse(res.body), data: kept }) }
+    }
+    await app.tap('注销账号')
+    await app.answerModal(true)
+    expect(app.backend.db.users.some((u) => u.id === '1001')).toBe(false)
+    expect(app.storage('third_session')).toBe('visitor-session')
+    expect(app.storage('user_info')).toEqual({ ...kept, payPassword: '1' })
     expect(app.route()).toBe('pages/home/index')
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
 import { inviteAddress } from '@/components/invite-poster/invite-poster'
 
@@ -16,6 +16,27 @@ async function open(stored?: unknown): Promise<AppHarness> {
 
 const count = (app: AppHarness) => app.query('.poster__count')!.textContent.replace(/\s/g, '')
 const shown = (app: AppHarness) => app.query('.poster__frame--cur img')?.getAttribute('src')
+
+/** A phone whose canvas draws (the test page has none): whatever is drawn comes out as "DRAWN". */
+function withCanvas(): void {
+  const noop = () => undefined
+  const ctx = new Proxy(
+    {},
+    {
+      get: (_target, key) =>
+        key === 'measureText'
+          ? () => ({ width: 10 })
+          : key === 'createLinearGradient'
+            ? () => ({ addColorStop: noop })
+            : noop,
+      set: () => true,
+    },
+  )
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never)
+  vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,DRAWN')
+}
+
+const tabs = (app: AppHarness) => app.queryAll('.index-scroll-bar__tab').map((el) => el.textContent.trim())
 
 async function swipeLeft(app: AppHarness): Promise<void> {
   const carousel = app.query('.poster__carousel')!
@@ -53,5 +74,18 @@ describe('share posters', () => {
 
   it('invites to the sign-up page with the member code', () => {
     expect(inviteAddress('ZT 1001')).toMatch(/#\/pages\/login\/register\?sharer_user_code=ZT%201001$/)
+  })
+
+  it.each([
+    ['the stored kinds alone', POSTERS, ['门店海报', '商城海报'], '1/3', 3],
+    ['no stored list: "正在加载" and one empty picture', undefined, ['正在加载'], '1/1', 1],
+    ['an empty stored list: no tab and one empty picture', [], [], '1/1', 1],
+  ])('shows %s, even on a phone that could draw a poster', async (_name, stored, kinds, position, frames) => {
+    withCanvas()
+    const app = await open(stored)
+    expect(tabs(app)).toEqual(kinds)
+    expect(count(app)).toBe(position)
+    expect(app.queryAll('.poster__frame')).toHaveLength(frames)
+    expect(app.page().innerHTML).not.toContain('DRAWN')
   })
 })

@@ -83,8 +83,8 @@ describe('real-name verification', () => {
       idCardNumber: ID_CARD,
       bankCardNumber: '6222020202020202',
       phone: '13800138000',
-      idCardFront: expect.stringMatching(/^\/fixture-img\/upload\/1\.svg/) as unknown,
-      idCardBack: expect.stringMatching(/^\/fixture-img\/upload\/2\.svg/) as unknown,
+      idCardFront: '/fixture-upload/1.png',
+      idCardBack: '/fixture-upload/2.png',
     })
     expect(app.toast()).toEqual({ title: '恭喜您验证成功！', icon: 'none', duration: 1000, kind: 'toast' })
     expect(app.route()).toBe('pages/downLoad/index')

@@ -6,12 +6,13 @@ export const orderOperations = {
   pointsConfigGet: { method: 'GET', path: '/mallapi/pointsconfig', silent: true },
   /** the expected delivery time of an express order, as text */
   DeliveryTimeApi: { method: 'GET', path: '/mallapi/orderinfo/deliverytime', silent: true },
-  orderPage: { method: 'GET', path: '/mallapi/orderinfo/page' },
-  orderGet: { method: 'GET', path: '/mallapi/orderinfo/{id}' },
+  // the order reads tell nothing of a refusal: the pages show what they hold
+  orderPage: { method: 'GET', path: '/mallapi/orderinfo/page', silent: true },
+  orderGet: { method: 'GET', path: '/mallapi/orderinfo/{id}', silent: true },
   /** the tracking of an order of a merchant store */
-  merchantOrderApi: { method: 'GET', path: '/mallapi/orderinfo/{id}/merchantlogistics' },
+  merchantOrderApi: { method: 'GET', path: '/mallapi/orderinfo/{id}/merchantlogistics', silent: true },
   /** places the checkout: one order per shop, priced by the back end */
-  orderSub: { method: 'POST', path: '/mallapi/orderinfo' },
+  orderSub: { method: 'POST', path: '/mallapi/orderinfo', once: true },
   /** a shop's pick-up stores, nearest first when a position is sent */
   shopStorePage: { method: 'GET', path: '/mallapi/shopstore/page', silent: true },
   orderItemGet: { method: 'GET', path: '/mallapi/orderitem/{id}' },
@@ -23,4 +24,6 @@ export const orderOperations = {
   orderDel: { method: 'DELETE', path: '/mallapi/orderinfo/{id}' },
   /** the customer-service agents of a shop */
   customerServiceList: { method: 'GET', path: '/mallapi/customerservice/list' },
+  /** a customer-service chat sign-in of the signed-in user: their chat user ID and a token */
+  customerServiceSignIn: { method: 'POST', path: '/mallapi/customerservice/signin', silent: true },
 } as const satisfies OperationTable

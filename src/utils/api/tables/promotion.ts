@@ -12,5 +12,5 @@ export const promotionOperations = {
   grouponuserListGroupon: { method: 'GET', path: '/mallapi/grouponuser/list/groupon' },
   grouponuserPage: { method: 'GET', path: '/mallapi/grouponuser/page' },
   /** places the order of one promotion purchase; `data` is the order, priced by the back end */
-  promotionOrderSub: { method: 'POST', path: '/mallapi/orderinfo/promotion' },
+  promotionOrderSub: { method: 'POST', path: '/mallapi/orderinfo/promotion', once: true },
 } as const satisfies OperationTable

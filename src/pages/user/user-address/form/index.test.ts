@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createBackend, type Backend } from '../../../../../fixtures/backend'
 import { NEW_ADDRESS, SEEDED_ADDRESSES, publicAddress } from '../../../../../fixtures/data/addresses'
 import { signedInStorage } from '../../../../../fixtures/sessions'
@@ -122,10 +122,13 @@ describe('address form', () => {
     })
   })
 
-  it('keeps the form on a refusal, showing why, and sends one save for a double tap', async () => {
+  it.each([
+    ['', 1],
+    [' sent as the text "1"', '1'],
+  ])('keeps the form on a refusal%s, showing why, and sends one save for a double tap', async (_as, code) => {
     const backend = createBackend()
     const record = publicAddress(SEEDED_ADDRESSES[0]!)
-    backend.refuse('userAddressSave', '地址保存失败，请稍后再试')
+    backend.refuse('userAddressSave', '地址保存失败，请稍后再试', code)
     const app = await open(record, backend)
     await app.tap('立即保存')
     expect(app.toast()?.title).toBe('地址保存失败，请稍后再试')
@@ -163,5 +166,48 @@ describe('address form', () => {
     await pickRegion(app, '湖北省', '武汉市', '江岸区')
     expect(app.requests('getCityJson')).toHaveLength(2)
     expect(rowText(app, '地址选择')).toBe('湖北省，武汉市，江岸区')
+  })
+
+  it('without the region tree, offers the standard names and a retry, and saves without a street', async () => {
+    const backend = createBackend()
+    backend.script('getCityJson', { fail: 500 }, 2)
+    const app = await open({}, backend)
+    await app.type('请输入姓名', '李雷')
+    await app.type('请输入电话', '13912345678')
+    await app.type('请输入详细地址', '解放大道 1 号')
+    // opening asks again; that fails too, and the country's names stand in
+    await app.tap(app.query('.address-form__region')!)
+    await vi.dynamicImportSettled()
+    await app.settle()
+    expect(app.requests('getCityJson')).toHaveLength(2)
+    expect(app.text()).toContain('地区数据加载失败')
+    await pick(app, '选择省市区', ['湖北省', '武汉市', '江岸区'])
+    expect(rowText(app, '地址选择')).toBe('湖北省，武汉市，江岸区')
+    expect(rowText(app, '街道选择')).toBe('请选择街道')
+    await app.tap('立即保存')
+    expect(app.requests('userAddressSave')[0]!.body).toMatchObject({
+      provinceName: '湖北省',
+      cityName: '武汉市',
+      countyName: '江岸区',
+      townName: '',
+      scAddressId: '',
+    })
+    expect(app.route()).toBe(OPENER.slice(1))
+  })
+
+  it('a retry from the picker brings the tree and the streets of the region picked meanwhile', async () => {
+    const backend = createBackend()
+    backend.script('getCityJson', { fail: 500 }, 3)
+    const app = await open({}, backend)
+    await app.tap(app.query('.address-form__region')!)
+    await vi.dynamicImportSettled()
+    await app.settle()
+    await pick(app, '选择省市区', ['湖北省', '武汉市', '江岸区'])
+    await app.tap(app.query('.address-form__region')!)
+    await app.tap('重试')
+    expect(app.requests('getCityJson')).toHaveLength(4)
+    expect(app.text()).not.toContain('地区数据加载失败')
+    await pickStreet(app, '大智街道')
+    expect(rowText(app, '街道选择')).toBe('大智街道')
   })
 })

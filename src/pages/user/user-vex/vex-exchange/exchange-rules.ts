@@ -1,13 +1,16 @@
 // The rules of the amount to exchange, in the order they are checked: the first one that fails
 // names what is wrong. The amount is read from its text as typed.
-import { decimalPlaces, gt, isTypedAmount, money, type MoneyInput } from '@/base/utils/money'
+import { gt, isTypedAmount, money, type MoneyInput } from '@/base/utils/money'
 
-/** What is wrong with the typed amount, against the Vex held; null when it can be exchanged. */
+/**
+ * What is wrong with the typed amount, against the Vex held; null when it can be exchanged. A
+ * negative number reads as a number, and is then no positive whole number.
+ */
 export function exchangeAmountError(amount: string, vex: MoneyInput): string | null {
-  if (amount !== '' && !isTypedAmount(amount)) return '只能输入数字'
+  if (amount !== '' && !isTypedAmount(amount.replace(/^-/, ''))) return '只能输入数字'
   if (amount === '' || money(amount).eq(0)) return '兑换金额不能为零'
   if (gt(amount, vex)) return '兑换金额不能大于VEX总数'
-  if (decimalPlaces(amount) > 0) return '只能输入正整数'
+  if (!/^\d+$/.test(amount)) return '只能输入正整数'
   return null
 }
 

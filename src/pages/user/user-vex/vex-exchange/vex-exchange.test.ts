@@ -20,6 +20,8 @@ describe('Vex exchange', () => {
     ['37', '36.5000', '兑换金额不能大于VEX总数'],
     ['5', 0, '兑换金额不能大于VEX总数'],
     ['1.5', '36.5000', '只能输入正整数'],
+    ['-5', '36.5000', '只能输入正整数'],
+    ['-0', '36.5000', '兑换金额不能为零'],
     ['36.5000', '36.5000', '只能输入正整数'],
     ['36', '36.5000', null],
   ])('amount %j against %j Vex: %s', (amount, vex, error) => {
@@ -83,6 +85,27 @@ describe('Vex exchange', () => {
     expect(app.query('.mini-modal')).not.toBeNull()
   })
 
+  it('drops the late preview of an amount given up: 10 typed, then 20, shows and sends the figures of 20', async () => {
+    const app = await mountApp({ route: ROUTE, ...signedIn() })
+    await app.type(AMOUNT, '10')
+    const late = app.hold('calculationExchangeOrderVex')
+    await app.tap('兑换')
+    await app.tap('取消')
+    await app.type(AMOUNT, '20')
+    await app.tap('兑换')
+    const figures = () => app.query('.vex-exchange__preview')!.textContent.replace(/\s/g, '')
+    expect(figures()).toContain('兑换数量：20')
+    late()
+    await app.settle()
+    expect(
+      app.requests('calculationExchangeOrderVex').map((r) => (r.body as { amount: string }).amount),
+    ).toEqual(['10', '20'])
+    expect(figures()).toBe('兑换数量：20当前可兑换余额：64.00扣除20%进入VEX：12.80实际兑换余额：51.20')
+    await app.type(PASSWORD, '123456')
+    await app.tap(confirmButton(app))
+    expect(app.requests('saveExchangeOrderVex')[0]!.body).toMatchObject({ amount: '20' })
+  })
+
   it('a wrong pay password shows the refusal, keeps the modal and clears the password', async () => {
     const app = await mountApp({ route: ROUTE, ...signedIn() })
     await app.type(AMOUNT, '10')
@@ -101,6 +124,18 @@ describe('Vex exchange', () => {
     await app.type(AMOUNT, '1.5')
     await app.tap('兑换')
     expect(app.toast()?.title).toBe('只能输入正整数')
+    expect(app.requests('calculationExchangeOrderVex')).toHaveLength(0)
+  })
+
+  it('tells at once when the amount is cleared or typed negative', async () => {
+    const app = await mountApp({ route: ROUTE, ...signedIn() })
+    await app.type(AMOUNT, '10')
+    expect(app.toast()).toBeNull()
+    await app.tap('[aria-label="清除"]')
+    expect(app.toast()?.title).toBe('兑换金额不能为零')
+    await app.type(AMOUNT, '-5')
+    expect(app.toast()?.title).toBe('只能输入正整数')
+    await app.tap('兑换')
     expect(app.requests('calculationExchangeOrderVex')).toHaveLength(0)
   })
 })
