@@ -47,6 +47,23 @@ describe('paged list', () => {
     expect(paged.state.value).toBe('noMore')
   })
 
+  it.each([
+    // pages answered (size 2), the pages asked, the end
+    [[[1]], [1], 'noMore'],
+    [[[1, 2], []], [1, 2], 'noMore'],
+    [[[1, 2], [3]], [1, 2], 'more'],
+    [[[1, 2], [3], []], [1, 2, 3], 'noMore'],
+  ])('under the empty rule, pages %j ask %j and leave the list %s', async (pages, asked, end) => {
+    const { server, paged } = list('empty')
+    for (const records of pages) {
+      const loading = paged.loadMore()
+      server.asked.at(-1)?.resolve({ code: 0, data: { records, current: 1, pages: 1, total: 0 } })
+      await loading
+    }
+    expect(server.asked.map((a) => a.current)).toEqual(asked)
+    expect(paged.state.value).toBe(end)
+  })
+
   it('keeps one request in flight and does not skip a page after a failure or a refusal', async () => {
     const { server, paged } = list()
     const first = paged.loadMore()

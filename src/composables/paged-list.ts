@@ -10,6 +10,11 @@ export type EndRule =
   | 'pages'
   /** a page with fewer rows than asked */
   | 'short'
+  /**
+   * a page that comes back empty; and the list asks for more only once it holds a page's worth
+   * of rows (a short first page is all there is)
+   */
+  | 'empty'
 
 export type LoadState = 'more' | 'loading' | 'noMore' | 'failed'
 
@@ -71,13 +76,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         const held = keyOf ? new Set(list.value.map(keyOf)) : null
         list.value = [...list.value, ...(held ? rows.filter((row) => !held.has(keyOf!(row))) : rows)]
         current.value = page + 1
+        const data = reply.data as PageResult<T> | null
         const ended =
           options.endRule === 'pages'
-            ? !(
-                Number((reply.data as PageResult<T> | null)?.current) <
-                Number((reply.data as PageResult<T> | null)?.pages)
-              )
-            : rows.length < options.size
+            ? !(Number(data?.current) < Number(data?.pages))
+            : options.endRule === 'empty'
+              ? rows.length === 0 || list.value.length < options.size
+              : rows.length < options.size
         state.value = ended ? 'noMore' : 'more'
       },
       () => {

@@ -44,3 +44,12 @@ export const gradients: Record<string, PaletteGradient> = {
 
 /** Every colour name the style sheet knows. */
 export const colourNames = [...Object.keys(colours), ...Object.keys(gradients)]
+
+/**
+ * The plain colour a theme colour name stands for ("red" is "#e54d42"; a gradient gives its first
+ * colour), for what must be painted with one colour; red for a name the palette does not know.
+ */
+export function colourOf(name: string | null | undefined): string {
+  const key = name ?? ''
+  return colours[key]?.color ?? gradients[key]?.from ?? colours.red!.color
+}

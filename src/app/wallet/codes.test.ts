@@ -6,6 +6,7 @@ import {
   transferStatusLabel,
   withdrawStatusLabel,
   withdrawTypeLabel,
+  withdrawWayLabel,
 } from './codes'
 
 describe('wallet codes', () => {
@@ -47,5 +48,13 @@ describe('wallet codes', () => {
     ].map(([c, l]) => ['exchangeStatusLabel', exchangeStatusLabel, c, l] as const),
   ])('%s(%j) is %j', (_name, label, c, expected) => {
     expect(label(c)).toBe(expected)
+  })
+
+  it.each([
+    [{ withdrawType: '1', paymentMethod: '1' }, '银行卡'],
+    [{ withdrawType: 2, paymentMethod: '1' }, '银行卡'],
+    [{ withdrawType: 3, paymentMethod: '1' }, '个人余额'],
+  ])('a withdrawal %j went to %s', (record, way) => {
+    expect(withdrawWayLabel(record)).toBe(way)
   })
 })

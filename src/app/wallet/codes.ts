@@ -10,6 +10,9 @@ const labelIn = (table: Readonly<Record<string, string>>, value: Coded): string 
 
 // ---------------------------------------------------------------- withdrawal
 
+/** What a withdrawal is: a member's own, or a shop's to the owner's bank card or personal balance. */
+export const WITHDRAW_TYPE_CODE = { user: '1', shopToCard: '2', shopToBalance: '3' } as const
+
 const WITHDRAW_STATUS: Readonly<Record<string, string>> = {
   '0': '审核中',
   '1': '审核通过',
@@ -29,6 +32,11 @@ export const withdrawTypeLabel = (type: Coded): string => labelIn(WITHDRAW_TYPE,
 /** The payout of an approved withdrawal. */
 export const tradeStatusLabel = (status: Coded): string => labelIn(TRADE_STATUS, status)
 export const paymentMethodLabel = (method: Coded): string => labelIn(PAYMENT_METHOD, method)
+/** Where a withdrawal went: the bank card of its payment method, or a shop's into the personal balance. */
+export const withdrawWayLabel = (record: { withdrawType?: Coded; paymentMethod?: Coded }): string =>
+  String(record.withdrawType ?? '') === WITHDRAW_TYPE_CODE.shopToBalance
+    ? '个人余额'
+    : paymentMethodLabel(record.paymentMethod)
 
 // ---------------------------------------------------------------- transfer and exchange
 

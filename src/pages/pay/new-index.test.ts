@@ -142,6 +142,7 @@ describe('order pay page', () => {
       const own = backend.db.orders.find((o) => o.id === ORDER)!
       own.userId = '1000'
       backend.db.wallets['1000']!.balance = '0.00'
+      backend.db.users.find((u) => u.id === '1000')!.payPasswordHash = ''
     })
     await app.tap(row(app, '余额支付'))
     await app.tap('确认支付')

@@ -1,6 +1,9 @@
 // Operations of merchant administration and of paying a shop by its payment code.
-import { moneyOperation } from './request'
+import { moneyOperation, operation } from './request'
 import type { OrderInfo } from './order-types'
+import type { ShopInfo } from './catalog-types'
+import type { PageResult } from './types'
+import type { ShopOrder, ShopOrderQuery } from './shop-admin-types'
 
 /** A payment to a shop as the customer types it; the back end prices it from the amount alone. */
 export interface ShopCodeOrderForm {
@@ -14,3 +17,8 @@ export interface ShopCodeOrderForm {
 
 /** Creates an unpaid order of the amount for the shop of the payment code. */
 export const orderinfoShopCode = moneyOperation<ShopCodeOrderForm, OrderInfo | null>('orderinfoShopCode')
+/** The signed-in user's shop (with its referrer's phone), or none. */
+export const shopinfoByUser = operation<void, ShopInfo | null>('shopinfoByUser')
+export const shopstatisticsOrderList = operation<ShopOrderQuery, PageResult<ShopOrder>>(
+  'shopstatisticsOrderList',
+)

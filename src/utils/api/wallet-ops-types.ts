@@ -35,6 +35,15 @@ export interface WithdrawForm {
 }
 
 /**
+ * A shop's withdrawal: `withdrawType` 2 to the bank card of the real-name record, 3 into the
+ * owner's personal balance (the text "2" until the form's choice is tapped, then the number).
+ */
+export interface ShopWithdrawForm extends Omit<WithdrawForm, 'withdrawType'> {
+  withdrawType: '2' | 2 | 3
+  transfer_type: '1'
+}
+
+/**
  * One withdrawal: `withdrawType` "1" user to the bank card, "2" shop to the bank card, "3" shop
  * into the personal balance; `status` 0 under review, 1 approved, 2 refused.
  */
@@ -57,7 +66,13 @@ export interface WithdrawPageQuery extends PageRequest {
   orderId?: string
 }
 
+/** The shop's money, for the signed-in user's shop. */
 export interface ShopBalance {
+  /** what may be withdrawn ("可提现余额") */
+  balance?: Figure
+  /** withdrawals under review ("待提现余额") */
+  total?: Figure
+  /** what the shop has withdrawn ("已提现余额") */
   pledgeBalance?: Figure
   [field: string]: unknown
 }

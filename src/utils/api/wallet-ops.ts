@@ -7,6 +7,7 @@ import type {
   ExchangeRequest,
   ExchangeOrderVex,
   WithdrawForm,
+  ShopWithdrawForm,
   UserWithdrawRecord,
   WithdrawPageQuery,
   ShopBalance,
@@ -30,7 +31,9 @@ export const userwithdrawRecordPage = operation<WithdrawPageQuery, PageResult<Us
 export const userwithdrawRecordGet = operation<{ id: string }, UserWithdrawRecord | null>(
   'userwithdrawRecordGet',
 )
-export const userwithdrawRecordSave = moneyOperation<WithdrawForm, unknown>('userwithdrawRecordSave')
+export const userwithdrawRecordSave = moneyOperation<WithdrawForm | ShopWithdrawForm, unknown>(
+  'userwithdrawRecordSave',
+)
 /** The user's total withdrawn so far, as `data` itself. */
 export const selectUserWithdrawCash = operation<void, Figure>('selectUserWithdrawCash')
 export const shopbalance = operation<void, ShopBalance | null>('shopbalance')

@@ -76,11 +76,14 @@ describe('cashier entry', () => {
     session.backend.db.shopApplies[0]!.status = '1'
     await app.tap('收银台')
     expect(app.opened().at(-1)).toBe('/pages/shop-admin/shop-admin-center/index?id=7301&saleType=2')
+    expect(app.route()).toBe('pages/shop-admin/shop-admin-center/index')
+    await navigateBack()
+    await app.settle()
     session.backend.db.shopApplies.splice(0, 1)
     await app.tap('收银台')
     expect(app.toast()?.title).toBe('暂无入驻记录')
     // every show and every tap asks
-    expect(app.requests('shopapplyApplyByUser')).toHaveLength(5)
+    expect(app.requests('shopapplyApplyByUser')).toHaveLength(6)
   })
 
   it('is left out without an application', async () => {

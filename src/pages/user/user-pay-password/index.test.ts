@@ -12,8 +12,9 @@ const USER_INFO = '/pages/user/user-info/index'
 const OPENER = '/pages/downLoad/index'
 
 /** Signed in as the user, the page opened over another one. */
-async function openOver(route: string, userId = '1001'): Promise<AppHarness> {
+async function openOver(route: string, userId = '1001', payPassword = true): Promise<AppHarness> {
   const backend = createBackend()
+  if (!payPassword) backend.db.users.find((u) => u.id === userId)!.payPasswordHash = ''
   const app = await mountApp({ route: OPENER, backend, storage: signedInStorage(backend, userId) })
   await navigateTo({ url: route })
   await app.settle()
@@ -125,7 +126,7 @@ describe('pay password set or reset', () => {
   }
 
   it('sets a first pay password with an SMS code and goes back to its opener 1000 ms later', async () => {
-    const app = await openOver(FORGET + '?decryptPhone=13900139000', '1000')
+    const app = await openOver(FORGET + '?decryptPhone=13900139000', '1000', false)
     expect(app.text()).toContain('设置支付密码')
     expect(app.fieldValue('请输入手机号')).toBe('13900139000')
     await fill(app, 'pay1234')

@@ -9,7 +9,7 @@ describe('balance ledger', () => {
     const app = await mountApp({ route: ROUTE, ...signedIn() })
     expect(app.text()).toContain('账户明细')
     expect(rowsOf(app)).toHaveLength(15)
-    expect(rowsOf(app)[0]!.textContent).toContain('来源：城南小馆')
+    expect(rowsOf(app)[0]!.textContent).toContain('来源：巷口热干面馆')
     expect(app.query('.ledger-rows__amount--in')!.textContent.trim()).toBe('+25.20')
     expect(app.query('.ledger-rows__amount--out')!.textContent.trim()).toBe('-58.00')
     expect(app.requests('vexBalanceRecordPage')[0]!.query).toEqual({ current: '1', size: '15', type: '0' })

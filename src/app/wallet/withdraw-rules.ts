@@ -1,5 +1,6 @@
-// The rules of a withdrawal's amount, in the order they are checked. The amount is read from its
-// text as typed: a text that is not plain digits (with at most one decimal point) reads as 0.
+// The rules of a withdrawal's amount, in the order they are checked, for a member's and a shop's
+// withdrawals alike. The amount is read from its text as typed: a text that is not plain digits
+// (with at most one decimal point) reads as 0.
 import { decimalPlaces, gt, isTypedAmount, lt, type MoneyInput } from '@/base/utils/money'
 
 /** What is wrong with the typed amount against the withdrawable balance; null when it may go. */
