@@ -6,14 +6,20 @@ import type { ComponentResolveResult, ComponentResolver } from 'unplugin-vue-com
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import { DEMO_CHAT_SETTINGS } from './fixtures/im/demo-settings.ts'
-import { appStartReads, firstReads } from './src/config/first-reads.ts'
+import { appStartReads, firstReads, type FirstRead } from './src/config/first-reads.ts'
 import { chatStorePages, entryPagePath, pageList } from './src/config/pages.ts'
 import { EARLY_READS, toQuery } from './src/platform/kit/network.ts'
 import { STORAGE_PREFIX } from './src/platform/kit/storage.ts'
+import { accountOperations } from './src/utils/api/tables/account.ts'
+import { addressOperations } from './src/utils/api/tables/address.ts'
 import { categoriesOperations } from './src/utils/api/tables/categories.ts'
+import { goodsOperations } from './src/utils/api/tables/goods.ts'
 import { homeOperations } from './src/utils/api/tables/home.ts'
 import { merchantsOperations } from './src/utils/api/tables/merchants.ts'
+import { orderOperations } from './src/utils/api/tables/order.ts'
 import { shellOperations } from './src/utils/api/tables/shell.ts'
+import { shopApplyOperations } from './src/utils/api/tables/shop-apply.ts'
+import { walletOperations } from './src/utils/api/tables/wallet.ts'
 import { firstRoutePreload, type EarlyRead } from './build/first-route.ts'
 import { entrySheetPreload } from './build/entry-sheet.ts'
 import { inlineChunkCss } from './build/inline-chunk-css.ts'
@@ -156,33 +162,37 @@ const FIRST_READ_OPERATIONS: Record<string, { path: string }> = {
   ...categoriesOperations,
   ...merchantsOperations,
   ...shellOperations,
+  ...goodsOperations,
+  ...orderOperations,
+  ...addressOperations,
+  ...walletOperations,
+  ...accountOperations,
+  ...shopApplyOperations,
 }
 
-/** The back end's address of a first read under the build's base path. */
-function firstReadAddress(
-  mode: string,
-  name: string,
-  record: Record<string, string | number | boolean>,
-): string {
+/**
+ * The back end's address of a first read under the build's base path (a path's `{name}` is left
+ * for the value of the route's address), with what the head adds to it.
+ */
+function earlyRead(mode: string, read: FirstRead): EarlyRead {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
   const base = (env.VITE_BASE_PATH ?? '').replace(/\/+$/, '')
-  const query = toQuery(record)
-  const operation = FIRST_READ_OPERATIONS[name]
-  if (!operation) throw new Error(`first read ${name}: add its slice to FIRST_READ_OPERATIONS`)
-  return base + operation.path + (query ? '?' + query : '')
+  const query = toQuery(read.record ?? {})
+  const operation = FIRST_READ_OPERATIONS[read.operation]
+  if (!operation) throw new Error(`first read ${read.operation}: add its slice to FIRST_READ_OPERATIONS`)
+  return {
+    url: base + operation.path + (query ? '?' + query : ''),
+    picture: read.picture,
+    stored: read.stored,
+    address: read.address,
+    signedIn: read.signedIn,
+  }
 }
 
 /** The addresses of each route's first reads under the build's back end, with their pictures. */
 function firstReadAddresses(mode: string): Record<string, EarlyRead[]> {
   return Object.fromEntries(
-    Object.entries(firstReads).map(([route, reads]) => [
-      route,
-      reads.map(([name, record, picture, stored]) => ({
-        url: firstReadAddress(mode, name, record),
-        picture,
-        stored,
-      })),
-    ]),
+    Object.entries(firstReads).map(([route, reads]) => [route, reads.map((read) => earlyRead(mode, read))]),
   )
 }
 
@@ -215,10 +225,7 @@ export default defineConfig(({ mode }) => ({
       routes: pageList,
       entryRoute: entryPagePath,
       reads: firstReadAddresses(mode),
-      startReads: appStartReads.map(([name, when]) => ({
-        url: firstReadAddress(mode, name, {}),
-        signedIn: when?.signedIn,
-      })),
+      startReads: appStartReads.map((read) => earlyRead(mode, read)),
       // the session as the mall API sends it (SESSION_HEADER of src/utils/api/operations.ts)
       storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
       readsGlobal: EARLY_READS,
@@ -227,8 +234,8 @@ export default defineConfig(({ mode }) => ({
     }),
     inlinePictures(),
     entrySheetPreload(),
-    // the first screens' chunks: the entry page's, the landing pages' and what they share
-    inlineChunkCss({ chunks: ['storefront', 'landing', ...LANDING_FOLDERS.map(([, name]) => name)] }),
+    // every chunk's style sheets inside its script
+    inlineChunkCss(),
     precompress(),
   ],
   resolve: {
