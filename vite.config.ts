@@ -62,12 +62,16 @@ const ENTRY_PAGE = pageModule(entryPagePath)
 const ENTRY_GROUP = entryPagePath.split('/')[1]
 
 /**
- * Pages a visit often starts on besides the entry page: the merchants tab and the categories
- * (shared links open them). Each loads as a chunk of its own rather than with its route group's
- * other pages, and what they share with the rest but not with the entry page comes in one small
- * chunk beside it.
+ * Pages a visit often starts on besides the entry page: the merchants tab, the categories (shared
+ * links open them) and the user centre. Each loads as a chunk of its own rather than with its
+ * route group's other pages, and what they share with the rest but not with the entry page comes
+ * in one small chunk beside it.
  */
-const LANDING_PAGES = ['pages/shop/shop-store/index', 'pages/goods/goods-category/index']
+const LANDING_PAGES = [
+  'pages/shop/shop-store/index',
+  'pages/goods/goods-category/index',
+  'pages/user/user-center/index',
+]
 /** a landing page's folder (its page and the pieces only it uses), the chunk's name */
 const LANDING_FOLDERS = LANDING_PAGES.map((route): [string, string] => [
   fileURLToPath(new URL(`./src/${route.replace(/[^/]+$/, '')}`, import.meta.url)),
@@ -100,7 +104,7 @@ const importedByEntryPage = (id: string, graph: ModuleGraph) => importedBy(ENTRY
 const importedByLandingPage = (id: string, graph: ModuleGraph) =>
   LANDING_PAGES.some((route) => importedBy(pageModule(route), id, graph))
 
-/** the chat side's start, which the app loads beside its first page (src/app/chat.ts) */
+/** the chat side's start, which the app loads when the chat is needed (src/app/chat.ts) */
 const CHAT_START = fileURLToPath(new URL('./src/app/chat-start.ts', import.meta.url))
 /** the pages that may open before the chat side is in: all but those that wait for it */
 const PAGES_WITHOUT_CHAT = pageList.filter((route) => !chatStorePages.includes(route)).map(pageModule)
@@ -113,8 +117,17 @@ const PAGES_WITHOUT_CHAT = pageList.filter((route) => !chatStorePages.includes(r
 const chatOnly = (id: string, graph: ModuleGraph) =>
   importedBy(CHAT_START, id, graph) && !PAGES_WITHOUT_CHAT.some((page) => importedBy(page, id, graph))
 
-/** the landing page whose folder holds the module, if any */
-const landingFolder = (id: string) => LANDING_FOLDERS.find(([folder]) => id.startsWith(folder))?.[1]
+/** every page's module but the landing pages' */
+const OTHER_PAGES = new Set(pageList.filter((route) => !LANDING_PAGES.includes(route)).map(pageModule))
+
+/**
+ * The landing page whose folder holds the module, if any (another page in that folder goes with
+ * its route group).
+ */
+const landingFolder = (id: string) =>
+  OTHER_PAGES.has(id.split('?')[0]!)
+    ? undefined
+    : LANDING_FOLDERS.find(([folder]) => id.startsWith(folder))?.[1]
 
 /** the picture and video upload field, only for the forms that take files */
 const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
@@ -229,7 +242,7 @@ export default defineConfig(({ mode }) => ({
       // the session as the mall API sends it (SESSION_HEADER of src/utils/api/operations.ts)
       storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
       readsGlobal: EARLY_READS,
-      // a first page that uses the chat store waits for the chat side (src/bootstrap.ts)
+      // a page that uses the chat store waits for the chat side (src/bootstrap.ts)
       beside: { module: 'src/app/chat-start.ts', routes: chatStorePages },
     }),
     inlinePictures(),
@@ -261,7 +274,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, tags: ['$initial'], priority: 35 },
             // what the start loads, in one chunk beside the entry
             { name: 'app', tags: ['$initial'], priority: 30 },
-            // the chat side, in one chunk that loads beside the first page
+            // the chat side, in one chunk that loads when the chat is needed
             {
               name: (id, ctx) => (chatOnly(id, ctx) ? 'chat' : null),
               debugName: 'chat',
