@@ -72,6 +72,7 @@ const LANDING_PAGES = [
   'pages/goods/goods-category/index',
   'pages/user/user-center/index',
 ]
+const LANDING_MODULES = new Set(LANDING_PAGES.map((route) => pageModule(route)))
 /** a landing page's folder (its page and the pieces only it uses), the chunk's name */
 const LANDING_FOLDERS = LANDING_PAGES.map((route): [string, string] => [
   fileURLToPath(new URL(`./src/${route.replace(/[^/]+$/, '')}`, import.meta.url)),
@@ -101,6 +102,30 @@ function importedBy(page: string, id: string, graph: ModuleGraph): boolean {
 }
 
 const importedByEntryPage = (id: string, graph: ModuleGraph) => importedBy(ENTRY_PAGE, id, graph)
+
+/** every page's module with its route group */
+const PAGE_GROUPS = pageList.map((route): [string, string] => [pageModule(route), route.split('/')[1]!])
+
+/**
+ * The route group whose pages alone import the module (directly or through others), when they are
+ * all of one group and none of them is the entry page or a landing page (those have chunks of
+ * their own): the module goes with that group's pages rather than with what the groups share.
+ */
+function onlyGroupOf(id: string, graph: ModuleGraph): string | null {
+  let group: string | null = null
+  for (const [page, pageGroup] of PAGE_GROUPS) {
+    if (!importedBy(page, id, graph)) continue
+    if (page === ENTRY_PAGE || LANDING_MODULES.has(page)) return null
+    if (group && group !== pageGroup) return null
+    group = pageGroup
+  }
+  return group
+}
+
+/** the modals and action sheets, which every visit loads once its first page has drawn */
+const FEEDBACK_DIALOGS = fileURLToPath(
+  new URL('./src/platform/kit/components/FeedbackDialogs.vue', import.meta.url),
+)
 const importedByLandingPage = (id: string, graph: ModuleGraph) =>
   LANDING_PAGES.some((route) => importedBy(pageModule(route), id, graph))
 
@@ -281,6 +306,14 @@ export default defineConfig(({ mode }) => ({
               priority: 25,
               includeDependenciesRecursively: false,
             },
+            // the modals and action sheets with the UI kit's pieces they use (its buttons, say),
+            // apart from what the pages share: every visit loads them after its first page
+            {
+              name: (id, ctx) => (importedBy(FEEDBACK_DIALOGS, id, ctx) ? 'FeedbackDialogs' : null),
+              debugName: 'dialogs',
+              test: (id) => !PAGES.test(id),
+              priority: 24,
+            },
             // the wallet's forms and record rows, only for the wallet pages
             { name: 'wallet', test: WALLET, priority: 25, includeDependenciesRecursively: false },
             // the entry page with what it shares with other pages, apart from what the rest share:
@@ -298,8 +331,14 @@ export default defineConfig(({ mode }) => ({
               test: sharedPiece,
               priority: 21,
             },
-            // what several lazily loaded pages share, as one chunk
-            { name: 'shared', test: sharedPiece, priority: 20, minShareCount: 2 },
+            // what the pages of several route groups share, as one chunk
+            {
+              name: (id, ctx) => (onlyGroupOf(id, ctx) ? null : 'shared'),
+              debugName: 'shared',
+              test: sharedPiece,
+              priority: 20,
+              minShareCount: 2,
+            },
             // the checkout engine with the order confirmations over it, only for the pages that
             // place orders (the other order pages do not carry it)
             { name: 'checkout', test: (id) => CHECKOUT.test(id) || ORDER_CONFIRM.test(id), priority: 15 },
@@ -310,18 +349,21 @@ export default defineConfig(({ mode }) => ({
             { name: 'qrcode', test: QR_CODE, priority: 15 },
             { name: 'uploader', test: UPLOADER, priority: 15 },
             { name: 'region-names', test: REGION_NAMES, priority: 15 },
+            // the date library, apart from what the pages share: the page member holding it comes
+            // after every first page, and only the merchant pages' date range and the chat side use it
+            { name: 'dayjs', test: /[\\/]node_modules[\\/]dayjs[\\/]/, priority: 24 },
             // a route group's pages and what only they use
             {
               // the entry page's group without its other pages, which load only when opened
               name: (id, ctx) => {
-                const group = PAGES.exec(id)?.[1]
+                const group = PAGES.exec(id)?.[1] ?? (sharedPiece(id) ? onlyGroupOf(id, ctx) : null)
                 if (!group) return AREA_PIECES.exec(id)?.[1] ?? null
                 const landing = landingFolder(id)
                 if (landing) return landing
                 return group === ENTRY_GROUP && !importedByEntryPage(id, ctx) ? `${group}-more` : group
               },
               debugName: 'route groups',
-              test: (id) => PAGES.test(id) || AREA_PIECES.test(id),
+              test: (id) => PAGES.test(id) || AREA_PIECES.test(id) || sharedPiece(id),
               priority: 10,
             },
           ],
