@@ -156,6 +156,9 @@ const landingFolder = (id: string) =>
 
 /** the picture and video upload field, only for the forms that take files */
 const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
+/** the dashboard's line chart and the charting library under it (ECharts' core and renderer), for it alone */
+const DASHBOARD_CHART =
+  /[\\/](node_modules[\\/](echarts|zrender|tslib)[\\/]|src[\\/]pages[\\/]shop-admin[\\/]shop-admin-home[\\/]components[\\/]line-chart\.ts)/
 /** the QR code library with the invitation posters drawn around it, only for the pages that draw one */
 const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
 // an area's shared pieces go with its pages (the chunk of its route group): the distribution pages'
@@ -171,6 +174,7 @@ const sharedPiece = (id: string) =>
   !APPRAISALS.test(id) &&
   !UPLOADER.test(id) &&
   !QR_CODE.test(id) &&
+  !DASHBOARD_CHART.test(id) &&
   !AREA_PIECES.test(id)
 
 /**
@@ -347,6 +351,7 @@ export default defineConfig(({ mode }) => ({
             // the appraisal pieces, only for the appraisal pages
             { name: 'appraisals', test: APPRAISALS, priority: 15 },
             { name: 'qrcode', test: QR_CODE, priority: 15 },
+            { name: 'dashboard-chart', test: DASHBOARD_CHART, priority: 15 },
             { name: 'uploader', test: UPLOADER, priority: 15 },
             { name: 'region-names', test: REGION_NAMES, priority: 15 },
             // the date library, apart from what the pages share: the page member holding it comes
