@@ -52,6 +52,8 @@ interface Route {
    */
   content: string
   signedIn?: boolean
+  /** the signed-in user, where not the shopper */
+  user?: string
   /** what the route finds stored besides the session (a hand-off from the page before) */
   stored?: (backend: Backend) => Record<string, unknown>
 }
@@ -67,8 +69,8 @@ function confirmHandOff(backend: Backend, spuId: string): Record<string, unknown
 }
 
 /**
- * The measured routes. A new kind of page adds its line here (the merchant dashboard, the
- * conversation list and the chat page as they land), with the element of its own data.
+ * The measured routes. A new kind of page adds its line here (the conversation list and the chat
+ * page as they land), with the element of its own data.
  */
 const ROUTES: Route[] = [
   { name: 'home tab', path: '/#/pages/home/index', content: inPage('pages/home/index', '.company') },
@@ -113,6 +115,13 @@ const ROUTES: Route[] = [
     content: inPage('pages/user/user-center/index', '.user-center__name'),
     signedIn: true,
   },
+  {
+    name: 'merchant dashboard',
+    path: '/#/pages/shop-admin/index?id=2201',
+    content: inPage('pages/shop-admin/index', '.shop-home__goods'),
+    signedIn: true,
+    user: '1000',
+  },
 ]
 
 /** The reference page's first card. */
@@ -150,7 +159,7 @@ async function serve(distDir: string): Promise<Served> {
 /** What the route finds stored, with a fresh back end's session. */
 function storageFor(route: Route, app: Served): Record<string, unknown> {
   return {
-    ...(route.signedIn ? signedInStorage(app.backend, SIGNED_IN_USER) : {}),
+    ...(route.signedIn ? signedInStorage(app.backend, route.user ?? SIGNED_IN_USER) : {}),
     ...route.stored?.(app.backend),
   }
 }
