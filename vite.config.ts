@@ -119,9 +119,12 @@ const DASHBOARD_CHART =
 const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
 // an area's shared pieces go with its pages (the chunk of its route group): the distribution pages'
 // pieces, the order card, tabs and actions of the order pages (the flash-sale orders use them too),
-// and the chat pages' widgets and IM constants (they use the chat store and the IM client's value
-// sets: in the chunk the other pages share they would tie that chunk and the chat's into a loop)
-const AREA_PIECES = /[\\/]src[\\/](components[\\/](distribution|order|im)|constant)[\\/]/
+// and the chat pages' widgets (they use the chat store: in the chunk the other pages share they
+// would tie that chunk and the chat's into a loop)
+const AREA_PIECES = /[\\/]src[\\/]components[\\/](distribution|order|im)[\\/]/
+/** the IM constants, which only chat pages use: they name the IM client's value sets, so they go
+ *  with the chat side (in the chunk the pages share they would tie it and the chat's into a loop) */
+const IM_CONSTANTS = /[\\/]src[\\/]constant[\\/]/
 
 /** a piece the pages share that no chunk of its own takes */
 const sharedPiece = (id: string) =>
@@ -262,7 +265,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'app', tags: ['$initial'], priority: 30 },
             // the chat side, in one chunk that loads beside the first page
             {
-              name: (id, ctx) => (chatOnly(id, ctx) ? 'chat' : null),
+              name: (id, ctx) => (chatOnly(id, ctx) || IM_CONSTANTS.test(id) ? 'chat' : null),
               debugName: 'chat',
               priority: 25,
               includeDependenciesRecursively: false,

@@ -36,3 +36,9 @@ export const queryFlag = (raw: string | null | undefined): boolean => decodeQuer
 
 /** A query text decoded once ("" when absent). */
 export const queryText = (raw: string | null | undefined): string => decodeQueryValue(raw) ?? ''
+
+/** A text field of a record handed over ("" when it is missing or not a text). */
+export function fieldText(record: Record<string, unknown> | null | undefined, key: string): string {
+  const value = record?.[key]
+  return typeof value === 'string' ? value : ''
+}
