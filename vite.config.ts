@@ -180,9 +180,6 @@ const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\
 // and the chat pages' widgets (they use the chat store: in the chunk the other pages share they
 // would tie that chunk and the chat's into a loop)
 const AREA_PIECES = /[\\/]src[\\/]components[\\/](distribution|order|im)[\\/]/
-/** the IM constants, which only chat pages use: they name the IM client's value sets, so they go
- *  with the chat side (in the chunk the pages share they would tie it and the chat's into a loop) */
-const IM_CONSTANTS = /[\\/]src[\\/]constant[\\/]/
 
 /** a piece the pages share that no chunk of its own takes */
 const sharedPiece = (id: string) =>
@@ -324,7 +321,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'app', tags: ['$initial'], priority: 30 },
             // the chat side, in one chunk that loads when the chat is needed
             {
-              name: (id, ctx) => (chatOnly(id, ctx) || IM_CONSTANTS.test(id) ? 'chat' : null),
+              name: (id, ctx) => (chatOnly(id, ctx) ? 'chat' : null),
               debugName: 'chat',
               priority: 25,
               includeDependenciesRecursively: false,
