@@ -42,7 +42,7 @@ it('runs the shop from 收银台: a date range, the order list, a withdrawal int
 
   const centre = pageOf(page, CENTRE)
   await centre.locator('.shop-orders__row').nth(9).waitFor()
-  await centre.locator('.centre__amount', { hasText: balance }).waitFor()
+  await centre.locator('.money-card__amount', { hasText: balance }).waitFor()
   await shot('merchant-centre')
 
   await centre.locator('text=时间筛选').tap()
@@ -98,5 +98,5 @@ it('runs the shop from 收银台: a date range, the order list, a withdrawal int
   // back in the centre the balance has moved
   await records.locator('[aria-label="返回"]').tap()
   await withdraw.locator('[aria-label="返回"]').tap()
-  await centre.locator('.centre__amount', { hasText: left }).waitFor()
+  await centre.locator('.money-card__amount', { hasText: left }).waitFor()
 })

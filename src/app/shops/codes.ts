@@ -34,11 +34,17 @@ export const saleTypeLabel = (saleType: Coded): string => labelIn(SALE_TYPE_LABE
 
 // ---------------------------------------------------------------- shop application
 
-/** An application's state: "0" being signed, "1" approved; any other was turned down. */
-export const APPLICATION_STATUS = { signing: '0', approved: '1' } as const
+/**
+ * An application's state: "0" being signed, "1" approved, "3" approved with a new rebate ratio
+ * asked for and under the platform's review; any other was turned down.
+ */
+export const APPLICATION_STATUS = { signing: '0', approved: '1', ratioUnderReview: '3' } as const
 
 export const isApprovedApplication = (apply: { status?: Coded }): boolean =>
   code(apply.status) === APPLICATION_STATUS.approved
+
+export const isRatioUnderReview = (apply: { status?: Coded }): boolean =>
+  code(apply.status) === APPLICATION_STATUS.ratioUnderReview
 
 export interface ApplicationBadge {
   text: string

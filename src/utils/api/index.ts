@@ -61,3 +61,6 @@ export * from './bargain-types'
 export * from './bargain'
 export * from './shop-admin-types'
 export * from './shop-admin'
+export * from './crowd-funding-types'
+// the crowd-funding operations are imported from './crowd-funding' by the merchant pages alone,
+// so that they load with those pages and not with the first screen

@@ -127,3 +127,20 @@ export interface ShopBalanceDetail {
   crowdsourcingRatio?: Figure
   crowdsourcingAmount?: Figure
 }
+
+/** The shop's sales and the rebate it gave (让利): in all, this month and last month. */
+export interface ShopSalesStatistics {
+  saleTotal?: Figure
+  allowanceTotal?: Figure
+  currentMonthSale?: Figure
+  currentMonthAllowance?: Figure
+  lastMonthSale?: Figure
+  lastMonthAllowance?: Figure
+}
+
+/** The shop's users: in all, and those new this month and last month. */
+export interface ShopUserStatistics {
+  total?: Figure
+  currentMonth?: Figure
+  lastMonth?: Figure
+}

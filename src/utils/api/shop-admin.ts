@@ -14,7 +14,9 @@ import type {
   ShopOrderQuery,
   ShopPaymentQrcode,
   ShopRevenueStatistics,
+  ShopSalesStatistics,
   ShopSalesTotalStatistics,
+  ShopUserStatistics,
   ShopTotalStatistics,
   ShopWaitItem,
 } from './shop-admin-types'
@@ -64,3 +66,9 @@ export const shopbalanceRecordPage = operation<ShopBalanceRecordQuery, PageResul
 )
 /** The split of one order's money; the order id goes bare. */
 export const shopbalanceRecord = operation<string | number, ShopBalanceDetail | null>('shopbalanceRecord')
+export const shopstatisticsSalesStatistics = operation<ShopIdQuery, ShopSalesStatistics | null>(
+  'shopstatisticsSalesStatistics',
+)
+export const shopstatisticsUserStatistics = operation<ShopIdQuery, ShopUserStatistics | null>(
+  'shopstatisticsUserStatistics',
+)

@@ -55,14 +55,9 @@ describe('merchant centre', () => {
       endTime: '',
       isPay: '1',
     })
-    // a function still to come says so, and the centre stays
-    await app.tap('众筹合伙人')
-    expect(app.toast()?.title).toBe('该功能暂未开放，敬请期待')
     await app.tap('查看更多')
-    expect(app.opened()).toEqual([
-      '/pages/shop-admin/shop-admin-user/people_list?id=2201&saleType=2',
-      '/pages/shop-admin/shop-admin-user/order_list?id=2201&saleType=2',
-    ])
+    expect(app.opened()).toEqual(['/pages/shop-admin/shop-admin-user/order_list?id=2201&saleType=2'])
+    expect(app.route()).toBe('pages/shop-admin/shop-admin-user/order_list')
   })
 
   it.each([null, 'null', undefined])('shows a rebate ratio of %j as the label alone', async (value) => {

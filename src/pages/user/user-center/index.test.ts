@@ -179,12 +179,13 @@ describe('user centre', () => {
   })
 
   it('crowd funding opens only with crowd-funding shops', async () => {
-    let app = await centre()
+    // the merchant holds no stake in any shop
+    let app = await centre({ userId: '1002' })
     await app.tap('众筹门店')
     expect(app.toast()?.title).toBe('未查询到众筹门店')
-    const session = signedIn('1001')
-    session.backend.db.orderStats['1001']!.crowdfundingShopNum = 2
-    app = await mountApp({ route: CENTRE, ...session })
+    // the demo shopper is a partner of two shops
+    app = await centre()
+    expect(app.text()).toMatch(/2\s*众筹门店/)
     await app.tap('众筹门店')
     expect(app.opened()).toEqual(['/pages/shop-admin/shop-admin-user/crowd_funding'])
   })

@@ -42,6 +42,18 @@ export const shopAdminOperations = {
     path: '/mallapi/shopstatistics/refundstatistics',
     silent: true,
   },
+  /** the shop's sales and the rebate it gave: in all, this month and last month */
+  shopstatisticsSalesStatistics: {
+    method: 'GET',
+    path: '/mallapi/shopstatistics/salesstatistics',
+    silent: true,
+  },
+  /** the shop's users: in all, and those new this month and last month */
+  shopstatisticsUserStatistics: {
+    method: 'GET',
+    path: '/mallapi/shopstatistics/userstatistics',
+    silent: true,
+  },
   /** the signed-in user's shop's payment QR picture, name and code */
   shopinfoPaymentImg: { method: 'GET', path: '/mallapi/shopinfo/paymentimg', silent: true },
   /** a page of the entries that moved the shop's balance, of one type ("0" all) */
