@@ -119,9 +119,9 @@ const DASHBOARD_CHART =
 const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
 // an area's shared pieces go with its pages (the chunk of its route group): the distribution pages'
 // pieces, the order card, tabs and actions of the order pages (the flash-sale orders use them too),
-// and the chat pages' widgets (they use the chat store: in the chunk the other pages share they
-// would tie that chunk and the chat's into a loop)
-const AREA_PIECES = /[\\/]src[\\/]components[\\/](distribution|order|im)[\\/]/
+// and the chat pages' widgets and IM constants (they use the chat store or the IM client's value
+// sets: in the chunk the other pages share they would tie that chunk and the chat's into a loop)
+const AREA_PIECES = /[\\/]src[\\/](components[\\/](distribution|order|im)[\\/]|constant[\\/](index|im)\.ts$)/
 
 /** a piece the pages share that no chunk of its own takes */
 const sharedPiece = (id: string) =>

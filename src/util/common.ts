@@ -1,7 +1,6 @@
 // Small helpers of the chat pages. The alphabetical index of contact lists is in
 // choose-data.ts (it brings the pinyin table, so only the chat pages load it).
 import { bridge } from '@/platform/bridge'
-import { decodeQueryValue } from '@/base/utils/route-query'
 import { createSelectorQuery, showToast } from '@/platform/kit'
 
 const LOGIN_ERRORS: Record<number, string> = {
@@ -72,19 +71,4 @@ export function filterEmptyValue(record: Record<string, unknown>): void {
 export function toastWithCallback(text: string, callback?: () => void, delay = 1000): void {
   void showToast({ title: text, icon: 'none' })
   if (callback) setTimeout(callback, delay)
-}
-
-/**
- * A record or list handed to a chat page as JSON in one query value (`sourceInfo`,
- * `checkedMemberList`), decoded once; null when the value is missing or holds no such JSON.
- */
-export function queryJSON<T extends object>(raw: string | undefined): T | null {
-  const text = decodeQueryValue(raw)
-  if (!text) return null
-  try {
-    const value = JSON.parse(text) as unknown
-    return value && typeof value === 'object' ? (value as T) : null
-  } catch {
-    return null
-  }
 }

@@ -22,6 +22,16 @@ export function queryRecord<T extends object = Record<string, unknown>>(
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
 }
 
+/** The records of a query value holding a JSON list (`checkedMemberList`); anything else gives none. */
+export function queryRecordList<T extends object = Record<string, unknown>>(
+  raw: string | null | undefined,
+): T[] {
+  const value = parsed(raw)
+  return Array.isArray(value)
+    ? value.filter((v): v is T => Boolean(v) && typeof v === 'object' && !Array.isArray(v))
+    : []
+}
+
 /** The texts of a query value holding a JSON list; anything else gives none. */
 export function queryTextList(raw: string | null | undefined): string[] {
   const value = parsed(raw)

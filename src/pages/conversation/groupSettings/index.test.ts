@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { settleWorld, signedInPhone } from '../../../../fixtures/im/testing'
 import { CONVERSATION_LIST_PAGE } from '@/constant/routes'
+import { navigateBack } from '@/platform/kit'
 import { chatStoreOf, groupSession, IN_GROUP, openInGroup, type GroupPart } from '@/testing/chat-groups'
 import { mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
@@ -102,10 +103,12 @@ describe('group settings', () => {
     const session = groupSession('owner')
     const app = await openSettings(session)
     const id = session.group.groupID
-    await app.tap('增加')
-    await app.tap('移出')
-    await app.tap('.member-row__all')
-    await app.tap('.group-settings__edit')
+    for (const target of ['增加', '移出', '.member-row__all', '.group-settings__edit']) {
+      await app.tap(target)
+      await app.settleChat()
+      await navigateBack()
+      await app.settleChat()
+    }
     expect(app.moves()).toEqual([
       `navigateTo /pages/common/contactChoose/index?type=Invite&groupID=${id}`,
       `navigateTo /pages/conversation/groupMemberList/index?type=Kickout&groupID=${id}`,
