@@ -175,6 +175,9 @@ export function createImListener(store: ChatStore, client: ImClient): ImListener
   })
   on<ConversationInfo[]>('onNewConversation', (list) => {
     if (syncing() || !Array.isArray(list)) return
+    // the open conversation is new to the list until its first message: it changes all the same
+    const open = list.find((c) => c.conversationID === current().conversationID)
+    if (open) store.commit('conversation/SET_CURRENT_CONVERSATION', open)
     store.commit(
       'conversation/SET_CONVERSATION_LIST',
       conversationSort([...list, ...store.state.conversation.conversationList]),

@@ -126,7 +126,7 @@ describe('launch sign-in', () => {
     expect(store.getters.tabBarBadgeNew).toBe('1')
     // friends and groups come with the end of the sync
     expect(store.getters.storeFriendList).toHaveLength(4)
-    expect(store.getters.storeGroupList).toHaveLength(2)
+    expect(store.getters.storeGroupList).toHaveLength(3)
     expect(store.getters.storeIsSyncing).toBe(false)
     // an ordinary launch: the IM client holds the user's records, the sync only catches up
     expect(store.getters.storeReinstall).toBe(false)

@@ -37,6 +37,16 @@ export const queryFlag = (raw: string | null | undefined): boolean => decodeQuer
 /** A query text decoded once ("" when absent). */
 export const queryText = (raw: string | null | undefined): string => decodeQueryValue(raw) ?? ''
 
+/** The records of a query value holding a JSON list (`checkedMemberList`); anything else gives none. */
+export function queryRecordList<T extends object = Record<string, unknown>>(
+  raw: string | null | undefined,
+): T[] {
+  const value = parsed(raw)
+  return Array.isArray(value)
+    ? value.filter((v): v is T => Boolean(v) && typeof v === 'object' && !Array.isArray(v))
+    : []
+}
+
 /** A text field of a record handed over ("" when it is missing or not a text). */
 export function fieldText(record: Record<string, unknown> | null | undefined, key: string): string {
   const value = record?.[key]
