@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Backend } from '../../../../fixtures/backend'
 import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
 import { openPage, route } from '@/config/route'
+import { navigateBack } from '@/platform/kit'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
 
@@ -101,9 +102,13 @@ describe('search for a user or a group', () => {
     const { app } = await openSearch(true, session)
     await search(app, '请输入群聊ID', ride!.groupID)
     expect(cardOf(app)).toMatchObject({ groupID: ride!.groupID, groupName: '周末骑行群' })
-    // the group card is another page's: the search page stays on top without it
+    // back from the card to the search
+    await navigateBack()
+    await app.settleChat()
     await search(app, '请输入群聊ID', other.groupID)
     expect(cardOf(app)).toMatchObject({ groupID: other.groupID, groupName: '江滩夜跑' })
+    await navigateBack()
+    await app.settleChat()
     await search(app, '请输入群聊ID', 'no-such-group')
     expect(textOf(app.query('.user-group-search__empty'))).toBe('未搜索到相关结果')
     await app.tap('取消')

@@ -16,7 +16,7 @@ describe('group list', () => {
     const rows = () => app.queryAll('.group-item').map(textOf)
     expect(rows()).toEqual(['周末骑行群4人'])
     await app.tap('我加入的')
-    expect(rows()).toEqual(['楼下美食分享3人'])
+    expect(rows()).toEqual(['楼下美食分享3人', '江滩夜跑团5人'])
     const ride = [...world.groups.values()].find((g) => g.info.groupName === '周末骑行群')!.info.groupID
     await app.tap('我创建的')
     await app.tap('周末骑行群')
@@ -28,6 +28,6 @@ describe('group list', () => {
     await app.settleChat()
     expect(app.query('.group-list__pane--created .van-empty')).not.toBeNull()
     await app.tap('我加入的')
-    expect(app.queryAll('.group-item').map(textOf)).toEqual(['周末骑行群4人'])
+    expect(app.queryAll('.group-item').map(textOf)).toEqual(['周末骑行群4人', '江滩夜跑团5人'])
   })
 })

@@ -3,6 +3,7 @@ import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
 import { openPage } from '@/config/route'
 import { CONVERSATION_LIST_PAGE } from '@/constant/routes'
 import { imClient, SessionType, type ConversationInfo } from '@/platform/im'
+import { navigateBack } from '@/platform/kit'
 import { chatStoreOf } from '@/testing/chat-groups'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
@@ -32,6 +33,8 @@ describe('single chat settings', () => {
   it("the peer's avatar opens the card; the add button starts a group with the peer as the chat names it", async () => {
     const app = await openWith(DEMO_PEERS.lin, { showName: '骑友小林' })
     await app.tap('.single-settings__peer .my-avatar')
+    await navigateBack()
+    await app.settleChat()
     await app.tap('.single-settings__add')
     const member = {
       userID: DEMO_PEERS.lin,
