@@ -42,6 +42,14 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>
   /** Starts again from page 1; replies to earlier requests are dropped. */
   refresh: () => Promise<void>
+  /**
+   * Reads afresh, all at once, the pages the list holds, so that a reader far down the list stays
+   * where they were: the rows shown stay until every page has answered, then the fresh rows take
+   * their place. A page that fails or is refused keeps the fresh pages before it (all the rows
+   * shown when it is the first) and leaves the list 'failed' there. A list of one page or none
+   * starts again as `refresh` does; replies to earlier requests are dropped.
+   */
+  reread: () => Promise<void>
 }
 
 function rowsOf<T>(data: PageResult<T> | T[] | null | undefined): T[] {
@@ -56,6 +64,22 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const lastReply = shallowRef<ApiResponse<PageResult<T> | T[] | null> | null>(null)
   let generation = 0
   let inFlight: Promise<void> | null = null
+
+  /** The rows of a page that the list does not hold yet (all of them when rows have no key). */
+  function newRows(held: T[], rows: T[]): T[] {
+    const keyOf = options.keyOf
+    if (!keyOf) return rows
+    const keys = new Set(held.map(keyOf))
+    return rows.filter((row) => !keys.has(keyOf(row)))
+  }
+
+  /** Whether the page just taken in (its reply and rows, the list now) is the list's last. */
+  function endsWith(reply: ApiResponse<PageResult<T> | T[] | null>, rows: T[], all: T[]): boolean {
+    const data = reply.data as PageResult<T> | null
+    if (options.endRule === 'pages') return !(Number(data?.current) < Number(data?.pages))
+    if (options.endRule === 'empty') return rows.length === 0 || all.length < options.size
+    return rows.length < options.size
+  }
 
   function loadMore(): Promise<void> {
     if (inFlight) return inFlight
@@ -73,17 +97,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           return
         }
         const rows = rowsOf(reply.data)
-        const held = keyOf ? new Set(list.value.map(keyOf)) : null
-        list.value = [...list.value, ...(held ? rows.filter((row) => !held.has(keyOf!(row))) : rows)]
+        list.value = [...list.value, ...newRows(list.value, rows)]
         current.value = page + 1
-        const data = reply.data as PageResult<T> | null
-        const ended =
-          options.endRule === 'pages'
-            ? !(Number(data?.current) < Number(data?.pages))
-            : options.endRule === 'empty'
-              ? rows.length === 0 || list.value.length < options.size
-              : rows.length < options.size
-        state.value = ended ? 'noMore' : 'more'
+        state.value = endsWith(reply, rows, list.value) ? 'noMore' : 'more'
       },
       () => {
         if (mine === generation) state.value = 'failed'
@@ -104,5 +120,43 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return loadMore()
   }
 
-  return { list, current, state, lastReply, loadMore, refresh }
+  function reread(): Promise<void> {
+    const pages = Math.ceil(list.value.length / options.size)
+    if (pages <= 1) return refresh()
+    generation += 1
+    const mine = generation
+    state.value = 'loading'
+    const asked = Array.from({ length: pages }, (_, at) =>
+      options.fetch({ current: at + 1, size: options.size }).catch(() => null),
+    )
+    const request = Promise.all(asked).then((replies) => {
+      if (mine !== generation) return
+      let rows: T[] = []
+      let taken = 0
+      for (const reply of replies) {
+        if (!reply || !isSuccess(reply)) break
+        const page = rowsOf(reply.data)
+        rows = [...rows, ...newRows(rows, page)]
+        taken += 1
+        lastReply.value = reply
+        if (endsWith(reply, page, rows)) {
+          list.value = rows
+          current.value = taken + 1
+          state.value = 'noMore'
+          return
+        }
+      }
+      if (taken > 0) {
+        list.value = rows
+        current.value = taken + 1
+      }
+      state.value = taken < pages ? 'failed' : 'more'
+    })
+    inFlight = request.finally(() => {
+      if (mine === generation) inFlight = null
+    })
+    return inFlight
+  }
+
+  return { list, current, state, lastReply, loadMore, refresh, reread }
 }

@@ -152,6 +152,26 @@ describe('order list', () => {
     expect(app.query('.list-end')).not.toBeNull()
   })
 
+  it('comes back to the list read afresh as far as the reader had come', async () => {
+    const app = await open()
+    await app.scrollTo({ left: 0 })
+    expect(cards(app)).toHaveLength(12)
+    // received meanwhile, elsewhere
+    Object.assign(
+      app.backend.db.orders.find((o) => o.id === '8803')!,
+      { status: '3', statusDesc: '已完成' },
+    )
+    await app.tap(card(app, '8805').querySelector('.order-card__line')!)
+    await app.tap('返回')
+    expect(pages(app).slice(2)).toEqual([
+      ['1', undefined],
+      ['2', undefined],
+    ])
+    expect(cards(app)).toHaveLength(12)
+    expect(card(app, '8803').querySelector('.order-card__state')!.textContent).toBe('已完成')
+    expect(end(app)).toBe('没有更多了')
+  })
+
   it('opens one more menu at a time', async () => {
     const app = await open('?status=3')
     await app.tap(card(app, '8804').querySelector('.order-operate__more')!)
