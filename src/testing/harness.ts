@@ -614,10 +614,52 @@ async function mountWith(
   return harness
 }
 
+/** an element's box in the window, px */
+export interface LaidOutBox {
+  width: number
+  height: number
+  left?: number
+  top?: number
+}
+
+const laidOut = new Map<string, LaidOutBox>()
+let measuring: Array<{ mockRestore(): void }> | null = null
+
+/**
+ * Gives the elements a selector names a size, as a browser's layout would (the test DOM lays
+ * nothing out): what a list that draws only the rows on screen measures. Until the test ends.
+ */
+export function layOut(selector: string, box: LaidOutBox): void {
+  laidOut.set(selector, box)
+  if (measuring) return
+  const boxOf = (el: Element) => [...laidOut].find(([wanted]) => el.matches(wanted))?.[1]
+  const measure = Element.prototype.getBoundingClientRect
+  const size = (side: 'clientWidth' | 'clientHeight', of: 'width' | 'height') => {
+    const read = Object.getOwnPropertyDescriptor(HTMLElement.prototype, side)!.get!
+    return vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
+      return boxOf(this)?.[of] ?? (read.call(this) as number)
+    })
+  }
+  measuring = [
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const found = boxOf(this)
+      if (!found) return measure.call(this)
+      const { width, height, left = 0, top = 0 } = found
+      const rect = { x: left, y: top, left, top, width, height, right: left + width, bottom: top + height }
+      return { ...rect, toJSON: () => rect }
+    }),
+    size('clientWidth', 'width'),
+    size('clientHeight', 'height'),
+  ]
+}
+
 /** Unmounts what the last test mounted. */
 export function unmountApp(): void {
   mounted?.unmount()
   mounted = null
+  for (const spy of measuring ?? []) spy.mockRestore()
+  measuring = null
+  laidOut.clear()
   for (const log of logs) log.stop()
   logs.clear()
   vi.useRealTimers()
