@@ -4,4 +4,6 @@ import type { OperationTable } from '../define'
 export const shopApplyOperations = {
   shopapplyApplyByUser: { method: 'GET', path: '/mallapi/shopapply/user', silent: true },
   shopapplyPage: { method: 'GET', path: '/mallapi/shopapply/page', silent: true },
+  /** the user's latest application, whatever its state */
+  shopapplyStatus: { method: 'GET', path: '/mallapi/shopapply/status', silent: true },
 } as const satisfies OperationTable
