@@ -48,7 +48,7 @@ it('keeps a few of two hundred orders in the page, and the reader where they wer
   let settled = -1
   await expect
     .poll(async () => {
-      const [was, now] = [settled, await page.evaluate(scrollBody(body, 0))]
+      const [was, now] = [settled, await page.evaluate<number>(scrollBody(body, 0))]
       settled = now
       return was === now
     })
