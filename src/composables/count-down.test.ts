@@ -2,7 +2,8 @@ import { defineComponent, h, onMounted, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/kit'
 import { mountKit } from '@/testing/harness'
-import { useCountDown, usePageTicker } from './count-down'
+import { useCountDown } from './count-down'
+import { usePageTicker } from './page-ticker'
 
 /** A page that starts a count-down on load and counts its ticks. */
 function counter(whileHidden: boolean) {

@@ -2,9 +2,10 @@
 // running one). It stops when the page is hidden and when it unloads (and when the component
 // that runs it goes), unless `whileHidden` keeps it going behind another page (an SMS code's
 // wait goes on while the user looks elsewhere). Call it in a page's or its component's setup.
-// Count-downs that come many to a page share the page's one ticker instead (`usePageTicker`).
+// Count-downs that come many to a page share the page's one ticker instead (`usePageTicker`, in
+// page-ticker.ts, which goes with the pages that have such lists).
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { onHide, onShow, onUnload, usePage } from '@/platform/kit'
+import { onHide, onUnload } from '@/platform/kit'
 
 export const TICK_MS = 1000
 
@@ -33,77 +34,4 @@ export function useCountDown(onTick: () => void, options: CountDownOptions = {})
   if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return { start, stop, running: () => timer !== undefined }
-}
-
-interface PageTicker {
-  listeners: Set<() => void>
-  timer: ReturnType<typeof setInterval> | undefined
-  hidden: boolean
-}
-
-const tickers = new WeakMap<object, PageTicker>()
-/** the one ticker of components outside any page */
-const NO_PAGE = {}
-
-/**
- * The page's one ticker, for count-downs that may come many to a page (the rows of a list, each
- * with its time left): all of them tick together from one 1000 ms interval, which runs while one
- * of them is started and the page is shown. It rests while the page is hidden (back in view, each
- * ticks at once and then on with the others) and stops when the page unloads; a component that
- * goes (a row scrolled away) leaves it. Same shape as `useCountDown`; call it in a component's
- * setup. A count-down started while the ticker runs ticks next with the others, within a second.
- */
-export function usePageTicker(onTick: () => void) {
-  const page = usePage()
-  const key = page ?? NO_PAGE
-  let ticker = tickers.get(key)
-  if (!ticker) {
-    // a page that has been shown and is not now is hidden
-    ticker = { listeners: new Set(), timer: undefined, hidden: Boolean(page?.loaded && !page.state.active) }
-    tickers.set(key, ticker)
-  }
-  const own = ticker
-
-  function tickAll(): void {
-    for (const listener of [...own.listeners]) listener()
-  }
-
-  function sync(): void {
-    const wanted = own.listeners.size > 0 && !own.hidden
-    if (wanted && own.timer === undefined) own.timer = setInterval(tickAll, TICK_MS)
-    else if (!wanted && own.timer !== undefined) {
-      clearInterval(own.timer)
-      own.timer = undefined
-    }
-  }
-
-  function start(immediately = false): void {
-    own.listeners.add(onTick)
-    sync()
-    if (immediately) onTick()
-  }
-
-  function stop(): void {
-    own.listeners.delete(onTick)
-    sync()
-  }
-
-  // every count-down of the page tells the ticker; the first one to tell is enough
-  onHide(() => {
-    own.hidden = true
-    sync()
-  })
-  onShow(() => {
-    if (!own.hidden) return
-    own.hidden = false
-    sync()
-    tickAll()
-  })
-  onUnload(() => {
-    own.listeners.clear()
-    sync()
-  })
-  if (getCurrentInstance()) onBeforeUnmount(stop)
-
-  return { start, stop, running: () => own.listeners.has(onTick) && own.timer !== undefined }
 }

@@ -81,34 +81,46 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return rows.length < options.size
   }
 
+  /**
+   * Takes a page's reply in after the rows `held`: answers the list with its new rows, or null
+   * when it failed (the list is then 'failed').
+   */
+  function take(reply: ApiResponse<PageResult<T> | T[] | null> | null, held: T[], page: number): T[] | null {
+    if (reply) lastReply.value = reply
+    if (!reply || !isSuccess(reply)) {
+      state.value = 'failed'
+      return null
+    }
+    const rows = rowsOf(reply.data)
+    const all = [...held, ...newRows(held, rows)]
+    current.value = page + 1
+    state.value = endsWith(reply, rows, all) ? 'noMore' : 'more'
+    return all
+  }
+
+  /** The request on its way, until it is answered or a refresh drops it. */
+  function track(request: Promise<void>, mine: number): Promise<void> {
+    inFlight = request.finally(() => {
+      if (mine === generation) inFlight = null
+    })
+    return inFlight
+  }
+
   function loadMore(): Promise<void> {
     if (inFlight) return inFlight
     if (state.value === 'noMore') return Promise.resolve()
     const mine = generation
-    const keyOf = options.keyOf
-    const page = keyOf ? Math.floor(list.value.length / options.size) + 1 : current.value
+    const page = options.keyOf ? Math.floor(list.value.length / options.size) + 1 : current.value
     state.value = 'loading'
     const request = options.fetch({ current: page, size: options.size }).then(
       (reply) => {
-        if (mine !== generation) return
-        lastReply.value = reply
-        if (!isSuccess(reply)) {
-          state.value = 'failed'
-          return
-        }
-        const rows = rowsOf(reply.data)
-        list.value = [...list.value, ...newRows(list.value, rows)]
-        current.value = page + 1
-        state.value = endsWith(reply, rows, list.value) ? 'noMore' : 'more'
+        if (mine === generation) list.value = take(reply, list.value, page) ?? list.value
       },
       () => {
         if (mine === generation) state.value = 'failed'
       },
     )
-    inFlight = request.finally(() => {
-      if (mine === generation) inFlight = null
-    })
-    return inFlight
+    return track(request, mine)
   }
 
   function refresh(): Promise<void> {
@@ -131,31 +143,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     )
     const request = Promise.all(asked).then((replies) => {
       if (mine !== generation) return
-      let rows: T[] = []
-      let taken = 0
-      for (const reply of replies) {
-        if (!reply || !isSuccess(reply)) break
-        const page = rowsOf(reply.data)
-        rows = [...rows, ...newRows(rows, page)]
-        taken += 1
-        lastReply.value = reply
-        if (endsWith(reply, page, rows)) {
-          list.value = rows
-          current.value = taken + 1
-          state.value = 'noMore'
-          return
-        }
+      // the pages in order, up to the first that fails or ends the list
+      let rows: T[] | null = null
+      for (const [at, reply] of replies.entries()) {
+        const next = take(reply, rows ?? [], at + 1)
+        if (!next) break
+        rows = next
+        if (state.value === 'noMore') break
       }
-      if (taken > 0) {
-        list.value = rows
-        current.value = taken + 1
-      }
-      state.value = taken < pages ? 'failed' : 'more'
+      if (rows) list.value = rows
     })
-    inFlight = request.finally(() => {
-      if (mine === generation) inFlight = null
-    })
-    return inFlight
+    return track(request, mine)
   }
 
   return { list, current, state, lastReply, loadMore, refresh, reread }
