@@ -1,6 +1,8 @@
-// Long lists for the benchmark: the fixture back end's enterprises, merchants' stores and goods
-// cloned up to a given number of rows, each with an id of its own.
+// Long lists for the benchmark: the fixture back end's enterprises, merchants' stores, goods, the
+// demo user's orders and the running flash-sale hall's goods cloned up to a given number of rows,
+// each with an id of its own.
 import type { Backend } from '../fixtures/backend'
+import { hallHours } from '../fixtures/data/promotion'
 
 function cloneUpTo<T extends { id: string }>(rows: T[], wanted: (row: T) => boolean, count: number): T[] {
   const models = rows.filter(wanted)
@@ -13,6 +15,9 @@ function cloneUpTo<T extends { id: string }>(rows: T[], wanted: (row: T) => bool
   return out
 }
 
+/** the signed-in user whose orders are cloned */
+export const LONG_LIST_USER = '1001'
+
 export function seedLongLists(backend: Backend, count: number): void {
   const { db } = backend
   db.shops.push(
@@ -22,4 +27,9 @@ export function seedLongLists(backend: Backend, count: number): void {
   const forSale = (g: (typeof db.goodsSpus)[number]) =>
     g.shelf === '1' && db.shops.find((s) => s.id === g.shopId)?.enable !== '0'
   db.goodsSpus.push(...cloneUpTo(db.goodsSpus, forSale, count))
+  // the user's orders in every state; the unpaid ones keep their time to pay
+  db.orders.push(...cloneUpTo(db.orders, (o) => o.userId === LONG_LIST_USER, count))
+  const running = db.seckillHalls.find((h) => h.hallTime === hallHours(new Date().getHours())[1])
+  if (running)
+    db.seckillGoods.push(...cloneUpTo(db.seckillGoods, (g) => g.seckillHallId === running.id, count))
 }

@@ -6,8 +6,8 @@
 //     with the ratio; Lighthouse's score (mobile preset) in a second column;
 //  2. Lighthouse's mobile preset (simulated slow 4G, 4× CPU) on the same routes, each run beside
 //     a run of the reference page (score, FCP, LCP, TBT, CLS);
-//  3. lists of 2,000 rows paged in: the DOM element count and the median frame time while
-//     scrolling at 4× CPU.
+//  3. lists of 2,000 rows paged in: the DOM element count, the median and 95th-percentile frame
+//     times while scrolling at 4× CPU, the longest frame of the idle list and the JS heap.
 // The reference is built and served exactly as the app (compressed copies, the fixture server).
 // BENCH_RUNS sets the number of runs (5), BENCH_ONLY=first|lighthouse|lists one part (first and
 // lighthouse together print the table of part 1), BENCH_PAGE the routes whose name holds it,
@@ -24,7 +24,7 @@ import { findChromium } from '../e2e/chromium'
 import { checkoutLine } from '../fixtures/handlers/order-sub'
 import { signedInStorage } from '../fixtures/sessions'
 import { createFixtureServer, listen } from '../fixtures/server'
-import { seedLongLists } from './long-lists'
+import { LONG_LIST_USER, seedLongLists } from './long-lists'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5) || 5
 const ONLY = process.env.BENCH_ONLY ?? ''
@@ -412,19 +412,56 @@ function printContent(content: ContentFigures, scores: LighthouseFigures): void 
 interface ListCase {
   name: string
   route: string
+  /** one row of the list */
   row: string
+  /** the back end's operation that pages the list in */
+  op: string
   signedIn?: boolean
 }
 
 const LISTS: ListCase[] = [
-  { name: 'enterprise list', route: 'pages/shop/shop-enterprise/index', row: '.company' },
-  { name: 'goods list', route: 'pages/goods/goods-list/index', row: '.goods-card__link' },
-  { name: 'merchants tab', route: 'pages/shop/shop-store/index', row: '.index-merchant', signedIn: true },
+  {
+    name: 'enterprise list',
+    route: 'pages/shop/shop-enterprise/index',
+    row: '.company',
+    op: 'shopInfoPageWithSpu',
+  },
+  { name: 'goods list', route: 'pages/goods/goods-list/index', row: '.goods-card__link', op: 'goodsPage' },
+  {
+    name: 'merchants tab',
+    route: 'pages/shop/shop-store/index',
+    row: '.index-merchant',
+    op: 'shopInfo2NearbyPage',
+    signedIn: true,
+  },
+  {
+    name: 'order list',
+    route: 'pages/order/order-list/index',
+    row: '.order-card',
+    op: 'orderPage',
+    signedIn: true,
+  },
+  {
+    name: 'flash-sale hall',
+    route: 'pages/seckill/seckill-list/index',
+    row: '.seckill-card',
+    op: 'seckillinfoPage',
+  },
 ]
 
 const ROWS = 2000
+const PAGE_SIZE = 10
+/** how long the idle list is watched, with no input at all */
+const IDLE_MS = 5000
 
-async function pageIn(page: Page, body: string, row: string): Promise<number> {
+/** The rows the list has paged in: the pages the back end has been asked for (a page is ten rows). */
+function pagedRows(app: Served, op: string): number {
+  const pages = new Set(app.backend.requests.filter((r) => r.op === op).map((r) => String(r.query.current)))
+  return Math.min(ROWS, pages.size * PAGE_SIZE)
+}
+
+/** Scrolls to the end until every row is paged in (or no page comes any more). */
+async function pageIn(page: Page, app: Served, body: string, op: string): Promise<number> {
   let count = 0
   let still = 0
   while (count < ROWS && still < 40) {
@@ -440,7 +477,7 @@ async function pageIn(page: Page, body: string, row: string): Promise<number> {
       })`,
     )
     await page.waitForTimeout(60)
-    const next = await page.locator(`${body} ${row}`).count()
+    const next = pagedRows(app, op)
     still = next === count ? still + 1 : 0
     count = next
   }
@@ -468,9 +505,36 @@ const SCROLL_FRAMES = `(selector) => {
   })
 }`
 
+/** Watches the frames of the list at its top with no input for a while; answers the longest frame. */
+const IDLE_FRAMES = `([selector, ms]) => {
+  const el = document.querySelector(selector)
+  el.scrollTop = 0
+  return new Promise((done) => {
+    let longest = 0
+    let last = 0
+    let first = 0
+    const step = (now) => {
+      if (last) longest = Math.max(longest, now - last)
+      else first = now
+      last = now
+      if (now - first < ms) requestAnimationFrame(step)
+      else done(longest)
+    }
+    // the frames after the move to the top: what the list does on its own
+    setTimeout(() => requestAnimationFrame(step), 1500)
+  })
+}`
+
+const countElements = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length)
+
 async function listBench(browser: Browser, app: Served): Promise<void> {
-  console.log(`\nLists of ${ROWS} rows paged in, scrolled at 4× CPU`)
+  console.log(`\nLists of ${ROWS} rows paged in, at 4× CPU (frames: median of ${RUNS} runs)`)
+  console.log(
+    `${'list'.padEnd(18)}${'rows'.padStart(6)}${'elements'.padStart(10)}${'scroll median'.padStart(15)}` +
+      `${'scroll 95th'.padStart(13)}${'idle longest'.padStart(14)}${'heap MB'.padStart(9)}`,
+  )
   for (const list of LISTS) {
+    if (ONLY_PAGE && !list.name.includes(ONLY_PAGE)) continue
     app.backend.reset()
     seedLongLists(app.backend, ROWS)
     const context = await browser.newContext({
@@ -478,7 +542,7 @@ async function listBench(browser: Browser, app: Served): Promise<void> {
       isMobile: true,
       hasTouch: true,
     })
-    const storage = list.signedIn ? signedInStorage(app.backend, SIGNED_IN_USER) : {}
+    const storage = list.signedIn ? signedInStorage(app.backend, LONG_LIST_USER) : {}
     const pairs = Object.entries(storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
     await context.addInitScript((entries: string[][]) => {
       for (const [k, v] of entries) localStorage.setItem(k!, v!)
@@ -487,19 +551,25 @@ async function listBench(browser: Browser, app: Served): Promise<void> {
     await page.goto(`${app.origin}/#/${list.route}`)
     const body = `.kit-page[data-route="${list.route}"] .kit-page__body`
     await page.locator(`${body} ${list.row}`).first().waitFor({ timeout: 30000 })
-    const rows = await pageIn(page, body, list.row)
-    const requests = app.backend.requests.filter((r) => r.op === 'appInfoGet').length
-    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const rows = await pageIn(page, app, body, list.op)
+    let elements = await countElements(page)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const frames: Array<[number, number]> = []
-    for (let i = 0; i < RUNS; i += 1)
-      frames.push(await page.evaluate<[number, number]>(`(${SCROLL_FRAMES})(${JSON.stringify(body)})`))
+    const scroll: Array<[number, number]> = []
+    const idle: number[] = []
+    for (let i = 0; i < RUNS; i += 1) {
+      scroll.push(await page.evaluate<[number, number]>(`(${SCROLL_FRAMES})(${JSON.stringify(body)})`))
+      elements = Math.max(elements, await countElements(page))
+      idle.push(await page.evaluate<number>(`(${IDLE_FRAMES})(${JSON.stringify([body, IDLE_MS])})`))
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    const ms = (value: number) => `${value.toFixed(1)} ms`
     console.log(
-      `${list.name.padEnd(18)} ${String(rows).padStart(5)} rows  ${String(elements).padStart(6)} elements  ` +
-        `median frame ${median(frames.map((f) => f[0])).toFixed(1)} ms, 95th ${median(frames.map((f) => f[1])).toFixed(1)} ms` +
-        `  (app information requests: ${requests})`,
+      `${list.name.padEnd(18)}${String(rows).padStart(6)}${String(elements).padStart(10)}` +
+        `${ms(median(scroll.map((f) => f[0]))).padStart(15)}${ms(median(scroll.map((f) => f[1]))).padStart(13)}` +
+        `${ms(median(idle)).padStart(14)}${(usedSize / 1024 / 1024).toFixed(1).padStart(9)}`,
     )
     await context.close()
   }

@@ -12,7 +12,9 @@ it('goes from the merchants tab through a category to a nearby store and its det
   // the home tab stores its position when it is left for the merchants tab
   await page.locator('.kit-tabbar').getByText('商家', { exact: true }).tap()
   const tab = pageOf(page, 'pages/shop/shop-store/index')
-  await expect.poll(() => tab.locator('.index-merchant').count()).toBe(10)
+  // the first ten are in; only those near the screen are drawn
+  await expect.poll(() => tab.locator('.index-merchant').count()).toBeGreaterThan(2)
+  expect(await tab.locator('.index-merchant').count()).toBeLessThanOrEqual(10)
   expect(backend.calls('shopInfo2NearbyPage')[0]!.query).toEqual({
     current: '1',
     size: '10',
@@ -44,7 +46,6 @@ it('goes from the merchants tab through a category to a nearby store and its det
           ).length,
       )
   await expect.poll(nearWithout).toBe(0)
-  expect(await tab.locator('.index-merchant__pic img:not([src])').count()).toBeGreaterThan(0)
 
   await tab.locator('.store-category', { hasText: '生鲜果蔬' }).tap()
   const list = pageOf(page, 'pages/shop/shop-store-list/index')
@@ -81,7 +82,9 @@ it('pages the partner enterprises and opens their goods list', async () => {
   const { page, backend, shot } = await open({ route: '/pages/login/index' })
   await signInOnPage(page, backend, '1001', '/pages/shop/shop-enterprise/index')
   const list = pageOf(page, 'pages/shop/shop-enterprise/index')
-  await expect.poll(() => list.locator('.company').count()).toBe(10)
+  // the first ten are in; only those near the screen are drawn
+  await expect.poll(() => list.locator('.company').count()).toBeGreaterThan(1)
+  expect(backend.calls('shopInfoPageWithSpu')).toHaveLength(1)
   const second = list.locator('.company').nth(1)
   await second.locator('.company__toggle').tap()
   await second.locator('.company__products').waitFor()

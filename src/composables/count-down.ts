@@ -2,6 +2,8 @@
 // running one). It stops when the page is hidden and when it unloads (and when the component
 // that runs it goes), unless `whileHidden` keeps it going behind another page (an SMS code's
 // wait goes on while the user looks elsewhere). Call it in a page's or its component's setup.
+// Count-downs that come many to a page share the page's one ticker instead (`usePageTicker`, in
+// page-ticker.ts, which goes with the pages that have such lists).
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onHide, onUnload } from '@/platform/kit'
 

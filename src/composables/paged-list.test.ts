@@ -93,4 +93,71 @@ describe('paged list', () => {
     expect(paged.list.value).toEqual([7, 8])
     expect(paged.current.value).toBe(2)
   })
+
+  describe('reading afresh the pages held', () => {
+    /** A list of three pages held (size 2), then read afresh. */
+    async function held() {
+      const { server, paged } = list()
+      for (const n of [1, 2, 3]) {
+        const loading = paged.loadMore()
+        server.asked.at(-1)!.resolve(page(n, 4, [n * 10, n * 10 + 1]))
+        await loading
+      }
+      server.asked.length = 0
+      const rereading = paged.reread()
+      return { server, paged, rereading }
+    }
+
+    it('asks for them all at once and keeps the rows shown until every page is in', async () => {
+      const { server, paged, rereading } = await held()
+      expect(server.asked.map((a) => a.current)).toEqual([1, 2, 3])
+      expect(paged.state.value).toBe('loading')
+      server.asked[2]!.resolve(page(3, 4, [31, 32]))
+      server.asked[0]!.resolve(page(1, 4, [11, 12]))
+      await Promise.resolve()
+      expect(paged.list.value).toEqual([10, 11, 20, 21, 30, 31])
+      server.asked[1]!.resolve(page(2, 4, [21, 22]))
+      await rereading
+      expect(paged.list.value).toEqual([11, 12, 21, 22, 31, 32])
+      expect([paged.current.value, paged.state.value]).toEqual([4, 'more'])
+      // the next page follows the ones read afresh
+      void paged.loadMore()
+      expect(server.asked.at(-1)!.current).toBe(4)
+    })
+
+    it.each([
+      ['a failed page keeps the fresh pages before it', 1, [11, 12], 2, 'failed'],
+      ['a failed first page keeps the rows shown', 0, [10, 11, 20, 21, 30, 31], 4, 'failed'],
+      ['a last page that came in shorter ends the list there', -1, [11, 12, 21], 3, 'noMore'],
+    ])('%s', async (_case, failing, rows, current, state) => {
+      const { server, paged, rereading } = await held()
+      server.asked.forEach((asked, at) => {
+        if (at === failing) asked.reject({ errMsg: 'request:fail' })
+        else if (failing === -1 && at === 1) asked.resolve(page(2, 2, [21]))
+        else asked.resolve(page(at + 1, failing === -1 ? 2 : 4, [at * 10 + 11, at * 10 + 12]))
+      })
+      await rereading
+      expect(paged.list.value).toEqual(rows)
+      expect([paged.current.value, paged.state.value]).toEqual([current, state])
+    })
+
+    it('starts again as a refresh does when it holds one page', async () => {
+      const { server, paged } = list()
+      const first = paged.loadMore()
+      server.asked[0]!.resolve(page(1, 2, [1, 2]))
+      await first
+      void paged.reread()
+      expect(paged.list.value).toEqual([])
+      expect(server.asked.map((a) => a.current)).toEqual([1, 1])
+    })
+
+    it('is dropped by a refresh', async () => {
+      const { server, paged, rereading } = await held()
+      const fresh = paged.refresh()
+      server.asked.at(-1)!.resolve(page(1, 4, [7, 8]))
+      for (const asked of server.asked.slice(0, 3)) asked.resolve(page(1, 4, [0, 0]))
+      await Promise.all([rereading, fresh])
+      expect(paged.list.value).toEqual([7, 8])
+    })
+  })
 })

@@ -42,6 +42,14 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>
   /** Starts again from page 1; replies to earlier requests are dropped. */
   refresh: () => Promise<void>
+  /**
+   * Reads afresh, all at once, the pages the list holds, so that a reader far down the list stays
+   * where they were: the rows shown stay until every page has answered, then the fresh rows take
+   * their place. A page that fails or is refused keeps the fresh pages before it (all the rows
+   * shown when it is the first) and leaves the list 'failed' there. A list of one page or none
+   * starts again as `refresh` does; replies to earlier requests are dropped.
+   */
+  reread: () => Promise<void>
 }
 
 function rowsOf<T>(data: PageResult<T> | T[] | null | undefined): T[] {
@@ -57,42 +65,62 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let generation = 0
   let inFlight: Promise<void> | null = null
 
+  /** The rows of a page that the list does not hold yet (all of them when rows have no key). */
+  function newRows(held: T[], rows: T[]): T[] {
+    const keyOf = options.keyOf
+    if (!keyOf) return rows
+    const keys = new Set(held.map(keyOf))
+    return rows.filter((row) => !keys.has(keyOf(row)))
+  }
+
+  /** Whether the page just taken in (its reply and rows, the list now) is the list's last. */
+  function endsWith(reply: ApiResponse<PageResult<T> | T[] | null>, rows: T[], all: T[]): boolean {
+    const data = reply.data as PageResult<T> | null
+    if (options.endRule === 'pages') return !(Number(data?.current) < Number(data?.pages))
+    if (options.endRule === 'empty') return rows.length === 0 || all.length < options.size
+    return rows.length < options.size
+  }
+
+  /**
+   * Takes a page's reply in after the rows `held`: answers the list with its new rows, or null
+   * when it failed (the list is then 'failed').
+   */
+  function take(reply: ApiResponse<PageResult<T> | T[] | null> | null, held: T[], page: number): T[] | null {
+    if (reply) lastReply.value = reply
+    if (!reply || !isSuccess(reply)) {
+      state.value = 'failed'
+      return null
+    }
+    const rows = rowsOf(reply.data)
+    const all = [...held, ...newRows(held, rows)]
+    current.value = page + 1
+    state.value = endsWith(reply, rows, all) ? 'noMore' : 'more'
+    return all
+  }
+
+  /** The request on its way, until it is answered or a refresh drops it. */
+  function track(request: Promise<void>, mine: number): Promise<void> {
+    inFlight = request.finally(() => {
+      if (mine === generation) inFlight = null
+    })
+    return inFlight
+  }
+
   function loadMore(): Promise<void> {
     if (inFlight) return inFlight
     if (state.value === 'noMore') return Promise.resolve()
     const mine = generation
-    const keyOf = options.keyOf
-    const page = keyOf ? Math.floor(list.value.length / options.size) + 1 : current.value
+    const page = options.keyOf ? Math.floor(list.value.length / options.size) + 1 : current.value
     state.value = 'loading'
     const request = options.fetch({ current: page, size: options.size }).then(
       (reply) => {
-        if (mine !== generation) return
-        lastReply.value = reply
-        if (!isSuccess(reply)) {
-          state.value = 'failed'
-          return
-        }
-        const rows = rowsOf(reply.data)
-        const held = keyOf ? new Set(list.value.map(keyOf)) : null
-        list.value = [...list.value, ...(held ? rows.filter((row) => !held.has(keyOf!(row))) : rows)]
-        current.value = page + 1
-        const data = reply.data as PageResult<T> | null
-        const ended =
-          options.endRule === 'pages'
-            ? !(Number(data?.current) < Number(data?.pages))
-            : options.endRule === 'empty'
-              ? rows.length === 0 || list.value.length < options.size
-              : rows.length < options.size
-        state.value = ended ? 'noMore' : 'more'
+        if (mine === generation) list.value = take(reply, list.value, page) ?? list.value
       },
       () => {
         if (mine === generation) state.value = 'failed'
       },
     )
-    inFlight = request.finally(() => {
-      if (mine === generation) inFlight = null
-    })
-    return inFlight
+    return track(request, mine)
   }
 
   function refresh(): Promise<void> {
@@ -104,5 +132,29 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return loadMore()
   }
 
-  return { list, current, state, lastReply, loadMore, refresh }
+  function reread(): Promise<void> {
+    const pages = Math.ceil(list.value.length / options.size)
+    if (pages <= 1) return refresh()
+    generation += 1
+    const mine = generation
+    state.value = 'loading'
+    const asked = Array.from({ length: pages }, (_, at) =>
+      options.fetch({ current: at + 1, size: options.size }).catch(() => null),
+    )
+    const request = Promise.all(asked).then((replies) => {
+      if (mine !== generation) return
+      // the pages in order, up to the first that fails or ends the list
+      let rows: T[] | null = null
+      for (const [at, reply] of replies.entries()) {
+        const next = take(reply, rows ?? [], at + 1)
+        if (!next) break
+        rows = next
+        if (state.value === 'noMore') break
+      }
+      if (rows) list.value = rows
+    })
+    return track(request, mine)
+  }
+
+  return { list, current, state, lastReply, loadMore, refresh, reread }
 }

@@ -1,7 +1,8 @@
 // A paged list page's hooks, stated as one rule: the list starts from page 1 once the root's
 // initPage() has resolved, when the page opens ('load', the default) or each time it shows
-// ('show'); it pages on when the user reaches the bottom, and starts again on a pull-down, whose
-// loading mark ends at once, without waiting for the reply. A list of the signed-in user's own
+// ('show'; a later show reads afresh the pages the list holds, keeping the reader's place); it
+// pages on when the user reaches the bottom, and starts again on a pull-down, whose loading mark
+// ends at once, without waiting for the reply. A list of the signed-in user's own
 // rows sends a visitor to sign in (back to `returnTo`) and asks for nothing.
 import { useApp } from '@/app/root'
 import { signedInOrLogin } from '@/app/session'
@@ -40,7 +41,8 @@ export function usePulledList<T>(options: PulledListOptions<T>): PagedList<T> {
       .initPage()
       .then(() => {
         options.onReload?.(cause)
-        return list.refresh()
+        // shown again, the list is read afresh as far as the reader had come
+        return cause === 'show' ? list.reread() : list.refresh()
       })
   }
 

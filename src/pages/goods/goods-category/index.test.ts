@@ -18,7 +18,11 @@ async function open(options: MountOptions = {}): Promise<AppHarness> {
     arg?: ScrollToOptions | number,
   ) {
     const top = typeof arg === 'object' ? (arg.top ?? 0) : 0
-    scrolls.push({ pane: this.className.includes('category-nav') ? 'left' : 'right', top })
+    // the panes of this page (the pages it opens scroll their own bodies)
+    const pane = this.classList.contains('category-nav')
+      ? 'left'
+      : this.classList.contains('category-main') && 'right'
+    if (pane) scrolls.push({ pane, top })
   })
   // sections of 300 px, one under the other
   const section = (el: Element) => /^main-(\d+)$/.exec(el.id)

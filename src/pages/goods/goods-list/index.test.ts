@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { layOut, mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
 
 function open(query: string, options: MountOptions = {}): Promise<AppHarness> {
   return mountApp({ route: '/pages/goods/goods-list/index' + query, ...options })
@@ -8,6 +8,9 @@ function open(query: string, options: MountOptions = {}): Promise<AppHarness> {
 const names = (app: AppHarness, selector = '.goods-card__name') =>
   app.queryAll(selector).map((el) => el.textContent.trim())
 const lastQuery = (app: AppHarness) => app.requests('goodsPage').at(-1)!.query
+
+// a screen tall enough for every row of the demo's lists
+beforeEach(() => layOut('.kit-page__body', { width: 375, height: 8000 }))
 
 describe('goods list', () => {
   it('lists the goods of a second-level category under its title, a page at a time', async () => {

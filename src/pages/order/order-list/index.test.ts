@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createBackend as demoBackend } from '../../../../fixtures/backend'
 import { DEMO_APPRAISED_ORDER, DEMO_SECKILL_ORDERS } from '../../../../fixtures/data/order'
 import { navigateBack } from '@/platform/kit'
-import { mountApp, signedIn, type AppHarness } from '@/testing/harness'
+import { layOut, mountApp, signedIn, type AppHarness } from '@/testing/harness'
 
 const LIST = '/pages/order/order-list/index'
 /** The demo's ordinary orders, one or two in every state (the flash-sale ones have a page of their own). */
@@ -12,8 +12,11 @@ function createBackend() {
   backend.db.orders = backend.db.orders.filter((o) => !LATER.has(o.id))
   return backend
 }
-const open = (query = '', backend = createBackend()) =>
-  mountApp({ route: LIST + query, ...signedIn('1001', { backend }) })
+/** The list, on a screen tall enough for every card of the demo's orders unless told its height. */
+function open(query = '', backend = createBackend(), screen = 8000) {
+  layOut('.kit-page__body', { width: 375, height: screen })
+  return mountApp({ route: LIST + query, ...signedIn('1001', { backend }) })
+}
 
 const cards = (app: AppHarness) => app.queryAll('.order-card').map((c) => c.dataset.order)
 const card = (app: AppHarness, id: string) => app.query(`.order-card[data-order="${id}"]`)!
@@ -152,6 +155,26 @@ describe('order list', () => {
     expect(app.query('.list-end')).not.toBeNull()
   })
 
+  it('comes back to the list read afresh as far as the reader had come', async () => {
+    const app = await open()
+    await app.scrollTo({ left: 0 })
+    expect(cards(app)).toHaveLength(12)
+    // received meanwhile, elsewhere
+    Object.assign(
+      app.backend.db.orders.find((o) => o.id === '8803')!,
+      { status: '3', statusDesc: '已完成' },
+    )
+    await app.tap(card(app, '8805').querySelector('.order-card__line')!)
+    await app.tap('返回')
+    expect(pages(app).slice(2)).toEqual([
+      ['1', undefined],
+      ['2', undefined],
+    ])
+    expect(cards(app)).toHaveLength(12)
+    expect(card(app, '8803').querySelector('.order-card__state')!.textContent).toBe('已完成')
+    expect(end(app)).toBe('没有更多了')
+  })
+
   it('opens one more menu at a time', async () => {
     const app = await open('?status=3')
     await app.tap(card(app, '8804').querySelector('.order-operate__more')!)
@@ -273,6 +296,29 @@ describe('order list', () => {
     await app.advance(10 * 60 * 1000)
     expect(cards(app)).toEqual([])
     expect(end(app)).toBe('暂无订单')
+  })
+
+  it('draws only the cards near the screen, each going on with its own time left', async () => {
+    const backend = createBackend()
+    const unpaid = backend.db.orders.find((o) => o.id === '8801')!
+    for (let n = 1; n <= 30; n += 1)
+      backend.db.orders.push({ ...structuredClone(unpaid), id: String(9000 + n) })
+    const app = await open('?status=0', backend, 667)
+    const drawn = cards(app)
+    expect(drawn[0]).toBe('9030')
+    expect(drawn.length).toBeGreaterThan(2)
+    expect(drawn.length).toBeLessThan(10)
+    // down the list: the next page comes, the first cards leave the page
+    await app.scrollTo({ left: 0 })
+    expect(pages(app).map(([current]) => current)).toEqual(['1', '2'])
+    expect(cards(app)).not.toContain('9030')
+    expect(cards(app)).toContain('9020')
+    expect(cards(app).length).toBeLessThan(12)
+    // back at the top a minute later, the first card has counted down meanwhile
+    await app.advance(65 * 1000)
+    await app.scrollTo({ left: 3000 - 667 })
+    expect(cards(app)[0]).toBe('9030')
+    expect(card(app, '9030').querySelector('.order-card__left')!.textContent).toMatch(/^00:28:5\d$/)
   })
 
   it('sends a signed-out visitor to sign in', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { navigateBack } from '@/platform/kit'
-import { DAYTIME, mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
+import { DAYTIME, layOut, mountApp, type AppHarness, type MountOptions } from '@/testing/harness'
 import { hallOutTime } from './halls'
 
 // the halls run by the hour: a time of day that has one before, one running and one after
@@ -20,6 +20,9 @@ const halls = (app: AppHarness) =>
     ])
 const buttons = (app: AppHarness) => app.queryAll('.seckill-card__go').map((b) => b.textContent.trim())
 const countLine = (app: AppHarness) => app.query('.seckill-list__count')!.textContent.replace(/\s+/g, '')
+
+// a screen tall enough for every row of the demo's lists
+beforeEach(() => layOut('.kit-page__body', { width: 375, height: 8000 }))
 
 describe('flash-sale halls', () => {
   it('opens on the running hall with its count-down and "马上去抢" on the goods still for sale', async () => {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mountApp, type AppHarness } from '@/testing/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { layOut, mountApp, type AppHarness } from '@/testing/harness'
 
 const LIST = '/pages/shop/shop-enterprise/index'
 
@@ -10,6 +10,9 @@ async function reachBottom(app: AppHarness): Promise<void> {
   await app.scrollTo({ left: 600 })
   await app.scrollTo({ left: 0 })
 }
+
+// a screen tall enough for every row of the demo's lists
+beforeEach(() => layOut('.kit-page__body', { width: 375, height: 8000 }))
 
 describe('enterprise list', () => {
   it('pages all partner enterprises, highest listing progress first, with their goods on request', async () => {

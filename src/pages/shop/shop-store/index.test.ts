@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../../../fixtures/backend'
-import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
+import { layOut, mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 // the tab fetches the dialog when it is first needed: have it at hand
 import '@/components/inviter-modal/InviterModal.vue'
 
@@ -60,6 +60,9 @@ async function landing(app: AppHarness, target: string | Element): Promise<strin
   }
   return where
 }
+
+// a screen tall enough for every row of the demo's lists
+beforeEach(() => layOut('.kit-page__body', { width: 375, height: 8000 }))
 
 describe('merchants tab', () => {
   it('shows the categories and the stores nearest the stored position, and pages them', async () => {
