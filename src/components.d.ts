@@ -32,8 +32,10 @@ declare module 'vue' {
     VanSwipe: typeof import('vant/es/swipe')['Swipe']
     VanSwipeItem: typeof import('vant/es/swipe-item')['SwipeItem']
     VanSwitch: typeof import('vant/es/switch')['Switch']
+    VanTab: typeof import('vant/es/tab')['Tab']
     VanTabbar: typeof import('vant/es/tabbar')['Tabbar']
     VanTabbarItem: typeof import('vant/es/tabbar-item')['TabbarItem']
+    VanTabs: typeof import('vant/es/tabs')['Tabs']
     VanToast: typeof import('vant/es/toast')['Toast']
     VanUploader: typeof import('vant/es/uploader')['Uploader']
   }

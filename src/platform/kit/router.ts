@@ -461,6 +461,11 @@ function back(delta: number, fromKit: boolean): Promise<{ errMsg: string }> {
   return enqueue(async () => {
     const top = topPage()
     if (!top) throw kitError('navigateBack', 'no page')
+    if (!fromKit && top.hooks.backPress.some((hook) => (hook as () => unknown)() === true)) {
+      // the page keeps the user: its entry goes back on top of the address the browser left
+      recordPush()
+      return { errMsg: 'navigateBack:fail kept by the page' }
+    }
     const below = state.beneath.length + stack.length - 1
     if (below === 0) {
       if (top.route.meta.isQuit) {

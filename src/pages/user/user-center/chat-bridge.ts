@@ -9,12 +9,13 @@ import { openPage } from '@/config/route'
 import { CONVERSATION_LIST_PAGE } from '@/constant/routes'
 import { chatBridgeSettings } from '@/config/chat-bridge'
 import { imClient, ImErrCode } from '@/platform/im'
-import { getSystemInfoSync, hideLoading, setStorageSync, showLoading, showToast } from '@/platform/kit'
+import { hideLoading, setStorageSync, showLoading, showToast } from '@/platform/kit'
 import type { ChatStore } from '@/store'
 import {
   businessInfoUpdate,
   businessLogin,
   businessRegister,
+  chatPlatform,
   digestPassword,
   type AuthData,
 } from '@/util/business-api'
@@ -41,10 +42,6 @@ const STORE_LOADS = [
 const errCodeOf = (error: unknown): unknown =>
   error && typeof error === 'object' ? (error as { errCode?: unknown }).errCode : undefined
 
-function osPlatform(): 1 | 2 {
-  return getSystemInfoSync().platform === 'ios' ? 1 : 2
-}
-
 export function useChatBridge(store: ChatStore) {
   const loginInfo = chatBridgeSettings()
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -66,7 +63,7 @@ export function useChatBridge(store: ChatStore) {
     const user = storedUser()
     const request = {
       verifyCode: loginInfo.verificationCode,
-      platform: osPlatform(),
+      platform: chatPlatform(),
       autoLogin: true,
       user: {
         phoneNumber: user?.decryptPhone ?? '',
@@ -133,7 +130,7 @@ export function useChatBridge(store: ChatStore) {
         email: loginInfo.email,
         areaCode: '+' + loginInfo.areaCode,
         password: digestPassword(loginInfo.password),
-        platform: osPlatform(),
+        platform: chatPlatform(),
         verifyCode: loginInfo.verificationCode,
       })
     } catch {
