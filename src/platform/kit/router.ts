@@ -226,6 +226,9 @@ async function createPage(api: string, target: Target): Promise<PageInstance> {
     const mod = await loader()
     component = (mod as { default?: Component }).default ?? (mod as Component)
   } catch (error) {
+    // a loader of several pages that has none built for this route
+    if ((error as { notBuilt?: boolean } | null)?.notBuilt)
+      throw kitError(api, `page "${target.path}" is not found`)
     console.error(`[kit] ${api}: page "${target.path}" failed to load`, error)
     throw kitError(api, `page "${target.path}" failed to load`)
   }
