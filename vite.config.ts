@@ -32,6 +32,13 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 /** a page's module: src/pages/<route group>/… */
 const PAGES = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
 
+/**
+ * The chat account's route groups (sign-in, registration, own page and profile, about, workbench):
+ * small pages a user seldom opens, loaded as one chunk, so that the first screen's page table
+ * names one chunk for them all
+ */
+const CHAT_ACCOUNT_GROUPS = new Set(['loginIM', 'profile', 'workbench'])
+
 /** the checkout engine and the promotion confirmation over it (the order and promotion pages alone) */
 const CHECKOUT = /[\\/]src[\\/](app[\\/]checkout|components[\\/](promotion-confirm|shop-store-select))[\\/]/
 /** the order confirmation pages and the pieces only they use */
@@ -389,6 +396,7 @@ export default defineConfig(({ mode }) => ({
                 if (!group) return AREA_PIECES.exec(id)?.[1] ?? null
                 const landing = landingFolder(id)
                 if (landing) return landing
+                if (CHAT_ACCOUNT_GROUPS.has(group)) return 'chat-account'
                 return group === ENTRY_GROUP && !importedByEntryPage(id, ctx) ? `${group}-more` : group
               },
               debugName: 'route groups',

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_MAIL_DOMAIN?: string
   readonly VITE_CHAT_ACCOUNT_PASSWORD?: string
   readonly VITE_CHAT_VERIFY_CODE?: string
+  readonly VITE_WORKBENCH_URL?: string
 }
 
 interface ImportMeta {

@@ -33,6 +33,7 @@ const pictures: Picture[] = [
   pic('public/logo.png', 'shared/logo.svg', 200),
   pic('download/logo.png', 'shared/logo.svg', 240),
   pic('images/about_logo.png', 'shared/logo.svg', 240),
+  pic('images/logo.png', 'shared/logo.svg', 240),
   pic('public/img/shop-admin/logo.png', 'shared/logo.svg', 120),
   pic('public/img/bg_logo.png', 'misc/bg_logo.svg', 690, 300),
   pic('download/down_bg.png', 'misc/down_bg.svg', 750, 900),

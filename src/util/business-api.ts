@@ -1,6 +1,6 @@
 // The chat-account server's operations: one POST each under the chat-account address.
 import { md5 } from 'js-md5'
-import { getStorageSync } from '@/platform/kit'
+import { getStorageSync, getSystemInfoSync } from '@/platform/kit'
 import { chatPost } from './request'
 
 /** The answer of a chat-account sign-in. */
@@ -30,6 +30,11 @@ export const SmsUserFor = { Register: 1, Reset: 2, Login: 3 } as const
 /** A password as it travels: its MD5 digest in lower-case hex (the text taken as UTF-8). */
 export function digestPassword(password: string): string {
   return md5(password)
+}
+
+/** The phone's platform as the chat-account server counts it: 1 iOS, 2 any other. */
+export function chatPlatform(): 1 | 2 {
+  return getSystemInfoSync().platform === 'ios' ? 1 : 2
 }
 
 type Body = Record<string, unknown>

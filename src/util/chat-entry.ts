@@ -7,12 +7,13 @@ import { chatBridgeSettings } from '@/config/chat-bridge'
 import { openPage } from '@/config/route'
 import { CONVERSATION_LIST_PAGE } from '@/constant/routes'
 import { imClient, ImErrCode } from '@/platform/im'
-import { getSystemInfoSync, hideLoading, setStorageSync, showToast } from '@/platform/kit'
+import { hideLoading, setStorageSync, showToast } from '@/platform/kit'
 import type { ChatStore } from '@/store'
 import {
   businessInfoUpdate,
   businessLogin,
   businessRegister,
+  chatPlatform,
   digestPassword,
   type AuthData,
 } from './business-api'
@@ -38,10 +39,6 @@ const STORE_LOADS = [
 const errCodeOf = (error: unknown): unknown =>
   error && typeof error === 'object' ? (error as { errCode?: unknown }).errCode : undefined
 
-function osPlatform(): 1 | 2 {
-  return getSystemInfoSync().platform === 'ios' ? 1 : 2
-}
-
 /**
  * Enters the chat as the signed-in mall user. `imStarted`: the IM client's start at launch, which
  * the IM sign-in waits for.
@@ -52,7 +49,7 @@ export async function enterChat(store: ChatStore, imStarted: Promise<unknown>): 
   const user = storedUser()
   const request = {
     verifyCode: loginInfo.verificationCode,
-    platform: osPlatform(),
+    platform: chatPlatform(),
     autoLogin: true,
     user: {
       phoneNumber: user?.decryptPhone ?? '',
@@ -121,7 +118,7 @@ async function IMlogin(store: ChatStore, imStarted: Promise<unknown>): Promise<v
       email: loginInfo.email,
       areaCode: '+' + loginInfo.areaCode,
       password: digestPassword(loginInfo.password),
-      platform: osPlatform(),
+      platform: chatPlatform(),
       verifyCode: loginInfo.verificationCode,
     })
   } catch {

@@ -149,7 +149,8 @@ export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> 
     confirmColor: options.confirmColor ?? '#007aff',
     editable: options.editable ?? false,
     placeholderText: options.placeholderText ?? '',
-    inputValue: '',
+    // an editable modal's input starts with the content
+    inputValue: options.editable ? (options.content ?? '') : '',
   }
   const work = new Promise<ModalResult>((resolve) => {
     modalQueue.push({ state, resolve })

@@ -19,6 +19,7 @@ export {
   type ToastIcon,
 } from './feedback'
 export {
+  onBackPress,
   onHide,
   onLaunch,
   onLoad,

@@ -73,6 +73,14 @@ export function onPageScroll(fn: (event: { scrollTop: number }) => void): void {
   addPageHook('pageScroll', fn)
 }
 
+/**
+ * The system's back (the browser's back button, the phone's back key or gesture) on this page:
+ * a hook that answers true keeps the page where it is. The app's own moves back are not asked.
+ */
+export function onBackPress(fn: () => boolean | void): void {
+  addPageHook('backPress', fn)
+}
+
 /** App root only: the app has started. */
 export function onLaunch(fn: (options: AppLaunchOptions) => void): void {
   inject(APP_KEY, null)?.launch.push(fn)

@@ -24,7 +24,15 @@ export interface KitRoute {
 export type PageQuery = Record<string, string>
 
 export type HookName =
-  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
 
 type Hook = (arg?: never) => unknown
 
@@ -55,6 +63,7 @@ export class PageInstance {
     pullDownRefresh: [],
     reachBottom: [],
     pageScroll: [],
+    backPress: [],
   }
   readonly state: PageWindowState
   /** What the page exposes to other pages. */

@@ -6,6 +6,7 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  onBackPress,
   onHide,
   onLoad,
   onPullDownRefresh,
@@ -386,6 +387,36 @@ describe('the browser address and buttons', () => {
     expect(app.stack().map((p) => p.route)).toEqual(['pages/shop/shop-store/index'])
     expect(app.tabBar().selectedIndex).toBe(1)
     expect(tab.address()).toBe('/pages/shop/shop-store/index')
+  })
+
+  it("a page that keeps the user stays on the browser's back, with its address, and leaves by the app's own back", async () => {
+    const Kept = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('div', 'kept')
+      },
+    })
+    const tab = browserTab()
+    const app = await mountKit({
+      fallback: StubPage,
+      pages: { 'pages/webview/index': Kept },
+      history: tab.history(),
+    })
+    await navigateTo({ url: GOODS })
+    await navigateTo({ url: WEB })
+    await app.settle()
+    for (let i = 0; i < 2; i++) {
+      tab.back()
+      await app.settle()
+      expect(app.route()).toBe('pages/webview/index')
+      expect(tab.address()).toBe(WEB)
+    }
+    await navigateBack()
+    await app.settle()
+    expect(app.route()).toBe('pages/goods/goods-detail/index')
+    tab.back()
+    await app.settle()
+    expect(app.route()).toBe('pages/home/index')
   })
 
   it('a deep link opened on its own goes back to the entry page', async () => {

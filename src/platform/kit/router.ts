@@ -226,6 +226,9 @@ async function createPage(api: string, target: Target): Promise<PageInstance> {
     const mod = await loader()
     component = (mod as { default?: Component }).default ?? (mod as Component)
   } catch (error) {
+    // a loader of several pages that has none built for this route
+    if ((error as { notBuilt?: boolean } | null)?.notBuilt)
+      throw kitError(api, `page "${target.path}" is not found`)
     console.error(`[kit] ${api}: page "${target.path}" failed to load`, error)
     throw kitError(api, `page "${target.path}" failed to load`)
   }
@@ -461,6 +464,11 @@ function back(delta: number, fromKit: boolean): Promise<{ errMsg: string }> {
   return enqueue(async () => {
     const top = topPage()
     if (!top) throw kitError('navigateBack', 'no page')
+    if (!fromKit && top.hooks.backPress.some((hook) => (hook as () => unknown)() === true)) {
+      // the page keeps the user: its entry goes back on top of the address the browser left
+      recordPush()
+      return { errMsg: 'navigateBack:fail kept by the page' }
+    }
     const below = state.beneath.length + stack.length - 1
     if (below === 0) {
       if (top.route.meta.isQuit) {
