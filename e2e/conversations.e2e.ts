@@ -58,9 +58,12 @@ it('"社交" opens the conversation list; a friend\'s message shows at once with
     .toEqual(['周末骑行群', '小林', '楼下美食分享', '阿梅'])
   await shot('conversation-list-new-message')
 
-  // opening the chat marks it read (the chat page itself is still to come, and says so)
+  // opening the chat marks it read; the message is there, as text; back on the list, no count
   await linRow.tap()
-  await page.locator('.kit-toast', { hasText: '该功能暂未开放，敬请期待' }).waitFor()
+  const chat = view(page, 'pages/conversation/chating/index')
+  await chat.locator('.text-message', { hasText: '在吗？<b>周末</b>见' }).waitFor()
+  await chat.locator('[aria-label="返回"]').tap()
+  await linRow.waitFor()
   await linRow.locator('.conversation-item__unread').waitFor({ state: 'detached' })
   await expect.poll(() => badge(page, LIST, '消息')).toBe('4')
   expect(

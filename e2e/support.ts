@@ -73,15 +73,7 @@ export function useBrowserApp() {
       now?: Date
     } = {},
   ): Promise<OpenedApp> {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-    })
+    const context = await phoneContext(browser)
     contexts.push(context)
     // with `clock`, the page's timers run only as far as the test moves the clock; with `now`
     // alone the page's clock starts there and runs on
@@ -115,6 +107,23 @@ export function useBrowserApp() {
   }
 
   return { open }
+}
+
+/**
+ * A fresh phone-sized touch context in the browser: what `open` opens the app in, and a second
+ * phone beside it for a test of two users (its pages are the test's to open; it closes with the
+ * browser).
+ */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
 }
 
 /**

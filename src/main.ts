@@ -1,7 +1,7 @@
 import { demoBuild } from '@/config/app-config'
 import { packageSettings } from '@/config/package-settings'
 import { createBrowserBridge } from '@/platform/bridge'
-import { readLocalFileAsDataUrl } from '@/platform/im/local-files'
+import { localPictureSize, readLocalFileAsDataUrl, readLocalPicture } from '@/platform/im/local-files'
 import { storedLocalRecords } from '@/platform/im/local-records'
 import {
   browserHistory,
@@ -45,7 +45,12 @@ const app = createZantrelApp({
     ),
     host: () => document.querySelector<HTMLElement>('.kit-app'),
   }),
-  imClientOptions: { readLocalFile: readLocalFileAsDataUrl, localRecords: storedLocalRecords() },
+  imClientOptions: {
+    readLocalFile: readLocalFileAsDataUrl,
+    readLocalPicture,
+    pictureSize: localPictureSize,
+    localRecords: storedLocalRecords(),
+  },
   kimClientOptions: { readLocalFile: readLocalFileAsDataUrl },
   chatStart: 'after-first-page',
   system: {

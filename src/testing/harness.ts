@@ -20,6 +20,7 @@ import {
   createKitApp,
   feedback,
   getStorageSync,
+  localPictureSize,
   memoryHistory,
   memoryStorageBackend,
   removeStorageSync,
@@ -605,6 +606,7 @@ async function mountWith(
       createImClient({
         connect: imNetwork.connect,
         localRecords: memoryLocalRecords(options.imRecords),
+        pictureSize: localPictureSize,
       }),
     ),
     // and the customer-service chat client its chat server

@@ -24,7 +24,13 @@ describe('chat text helpers', () => {
   it.each([
     ['<p>a</p><p>b&nbsp;c</p>', 'a\nb c'],
     ['<p><br></p>', ''],
-    ['<P>x</P><b>y</b>&amp;', '<P>x</P><b>y</b>&amp;'],
+    ['<p>&nbsp; </p><p><br></p>', ''],
+    // tags go and entities are decoded: what is sent is the text the user sees
+    ['<P>x</P><b>y</b> &amp; &lt;i&gt;', 'x\ny & <i>'],
+    ['<img src=x onerror="alert(1)">hi<script>alert(2)</script>', 'hi'],
+    // a browser's editor: the first line bare, the next in blocks, an empty line between
+    ['one<div>two</div><div><br></div><div>four</div>', 'one\ntwo\n\nfour'],
+    ['a<br>b', 'a\nb'],
     ['', ''],
     [undefined, ''],
   ])('html2Text(%j) gives %j', (html, text) => {

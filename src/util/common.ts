@@ -25,16 +25,49 @@ export function checkLoginError(error: unknown): string {
   return (typeof code === 'number' && LOGIN_ERRORS[code]) || '操作失败'
 }
 
-/** The composer's editor HTML as plain text: paragraphs become lines. */
+const BLOCKS = new Set(['P', 'DIV', 'LI', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'BLOCKQUOTE', 'PRE', 'TR'])
+const SKIPPED = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT'])
+
+/**
+ * The composer's editor HTML as the plain text a message sends: tags dropped, entities decoded,
+ * each paragraph (or line break) a line, non-breaking spaces blanks, trimmed. An empty
+ * paragraph's placeholder line break is no line of its own.
+ */
 export function html2Text(html?: string | null): string {
   if (!html) return ''
-  return html
-    .replaceAll('</p><p>', '\n')
-    .replaceAll('&nbsp;', ' ')
-    .replaceAll('<p>', '')
-    .replaceAll('</p>', '')
-    .replaceAll('<br>', '')
-    .trim()
+  // a parsed document of its own runs no script and loads no picture
+  const body = new DOMParser().parseFromString(String(html), 'text/html').body
+  let out = ''
+  const walk = (node: Node): void => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      out += node.nodeValue ?? ''
+      return
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return
+    const el = node as Element
+    if (SKIPPED.has(el.tagName)) return
+    if (el.tagName === 'BR') {
+      // the line break that closes a paragraph is the paragraph's end, not a line of its own
+      const parent = el.parentElement
+      const closes = parent && BLOCKS.has(parent.tagName) && el === lastMeaningful(parent)
+      if (!closes) out += '\n'
+      return
+    }
+    const block = BLOCKS.has(el.tagName)
+    if (block && out !== '' && !out.endsWith('\n')) out += '\n'
+    for (const child of el.childNodes) walk(child)
+    if (block) out += '\n'
+  }
+  for (const child of body.childNodes) walk(child)
+  return out.replaceAll('\u00a0', ' ').trim()
+}
+
+/** The last child that is not a blank text. */
+function lastMeaningful(el: Element): Node | null {
+  for (let node = el.lastChild; node; node = node.previousSibling) {
+    if (node.nodeType !== Node.TEXT_NODE || (node.nodeValue ?? '').trim() !== '') return node
+  }
+  return null
 }
 
 /** A message text for the rich-text renderer: newlines travel as the two characters "\n". */

@@ -175,12 +175,16 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
           0,
           options.count ?? 9,
         )
-        const tempFiles = files.map((file) => ({
-          path: registerLocalFile(file, file.name),
-          size: file.size,
-          name: file.name,
-          type: file.type,
-        }))
+        const compressed = options.sizeType?.length === 1 && options.sizeType[0] === 'compressed'
+        // the scaling loads with the first compressed pick, not with the app
+        const tempFiles = compressed
+          ? await import('../kit/picture').then((pictures) => Promise.all(files.map(pictures.compressedFile)))
+          : files.map((file) => ({
+              path: registerLocalFile(file, file.name),
+              size: file.size,
+              name: file.name,
+              type: file.type,
+            }))
         return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
       })
     },

@@ -45,7 +45,21 @@ export interface TestBridge extends Bridge {
   calls: string[]
   /** Answers for the next image and video choices; "refuse" stands for a cancel. */
   /** (`bytes`: the file's content; by default `size` bytes of text) */
-  images: Array<Answer<Array<{ name: string; type?: string; size?: number; bytes?: Uint8Array }>>>
+  /** the pictures each pick answers (a size in `width` and `height` is what a scaling picker knows) */
+  images: Array<
+    Answer<
+      Array<{
+        name: string
+        type?: string
+        size?: number
+        bytes?: Uint8Array
+        width?: number
+        height?: number
+      }>
+    >
+  >
+  /** what each pick asked for */
+  imagePicks: Array<{ count?: number; sourceType?: string[]; sizeType?: string[] }>
   /** `bytes`: the file's content (by default the head of an MP4 file) */
   videos: Array<Answer<{ name: string; duration?: number; bytes?: Uint8Array }>>
   saved: string[]
@@ -99,6 +113,7 @@ export function createTestBridge(): TestBridge {
     clipboard: '',
     calls: [],
     images: [],
+    imagePicks: [],
     videos: [],
     saved: [],
     location: { latitude: 30.568682, longitude: 114.25001900000001 },
@@ -165,6 +180,7 @@ export function createTestBridge(): TestBridge {
     },
     async chooseImage(options = {}): Promise<ChosenImages> {
       this.explain('chooseImage')
+      this.imagePicks.push({ ...options })
       const next = this.images.shift() ?? [{ name: 'photo.png' }]
       if (next === 'refuse') throw refused('chooseImage')
       const tempFiles = next.slice(0, options.count ?? 9).map((f) => {
@@ -174,7 +190,8 @@ export function createTestBridge(): TestBridge {
             ? 'x'.repeat(f.size)
             : PNG_HEAD
         const blob = new Blob([content], { type: f.type ?? 'image/png' })
-        return { path: registerLocalFile(blob, f.name), size: blob.size, name: f.name, type: blob.type }
+        const size = f.width && f.height ? { width: f.width, height: f.height } : undefined
+        return { path: registerLocalFile(blob, f.name, size), size: blob.size, name: f.name, type: blob.type }
       })
       return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
     },

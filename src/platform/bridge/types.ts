@@ -92,7 +92,15 @@ export interface Bridge {
   getClipboard(): Promise<string>
   /** Dials a number: only digits, "+" and "-" are kept. */
   makePhoneCall(number: string): Promise<void>
-  chooseImage(options?: { count?: number; sourceType?: Array<'album' | 'camera'> }): Promise<ChosenImages>
+  /**
+   * Picks pictures. With `sizeType` ['compressed'] alone each comes scaled down (a phone photo to
+   * a few hundred KB) and its size is known to `localPictureSize`; otherwise as picked.
+   */
+  chooseImage(options?: {
+    count?: number
+    sourceType?: Array<'album' | 'camera'>
+    sizeType?: Array<'original' | 'compressed'>
+  }): Promise<ChosenImages>
   chooseVideo(options?: {
     sourceType?: Array<'album' | 'camera'>
     maxDuration?: number

@@ -32,8 +32,23 @@ export interface ImClientOptions {
    * data address; without it the path travels as it is.
    */
   readLocalFile?: (path: string) => Promise<string>
+  /**
+   * A picked picture as a message carries it: the full picture's address and a thumbnail's of
+   * its own (the bubble draws the thumbnail), with the full picture's size. Without it a picture
+   * travels by `readLocalFile`, one address for both.
+   */
+  readLocalPicture?: (path: string) => Promise<LocalPicture>
+  /** the size of a local picture when it is known at once (a new picture message carries it) */
+  pictureSize?: (path: string) => { width: number; height: number } | undefined
   /** which users' records the client holds on this phone (kept in memory unless given) */
   localRecords?: ImLocalRecords
+}
+
+export interface LocalPicture {
+  url: string
+  snapshotUrl: string
+  width: number
+  height: number
 }
 
 export interface ImClient {
@@ -358,24 +373,29 @@ export function createImClient(options: ImClientOptions = {}): ImClient {
   /** Pictures picked on the phone travel as addresses the server can keep. */
   async function withStoredFiles(name: string, args: unknown[]): Promise<unknown[]> {
     const read = options.readLocalFile
-    if (!read) return args
     if (name === 'sendMessage') {
       const params = { ...(args[0] as Record<string, unknown>) }
       const message = params.message as MessageInfo | undefined
       const picture = message?.pictureElem
-      if (picture && !picture.sourcePicture.url && picture.sourcePath) {
-        const url = await read(picture.sourcePath)
+      const readPicture =
+        options.readLocalPicture ??
+        (read && (async (path: string) => ({ url: await read(path), snapshotUrl: '', width: 0, height: 0 })))
+      if (readPicture && picture && !picture.sourcePicture?.url && picture.sourcePath) {
+        const stored = await readPicture(picture.sourcePath)
+        const size =
+          stored.width > 0 && stored.height > 0 ? { width: stored.width, height: stored.height } : {}
         params.message = {
           ...message,
           pictureElem: {
             ...picture,
-            sourcePicture: { ...picture.sourcePicture, url },
-            snapshotPicture: { ...picture.snapshotPicture, url },
+            sourcePicture: { ...picture.sourcePicture, ...size, url: stored.url },
+            snapshotPicture: { ...picture.snapshotPicture, ...size, url: stored.snapshotUrl || stored.url },
           },
         }
       }
       return [params, ...args.slice(1)]
     }
+    if (!read) return args
     if (name === 'uploadFile') {
       const params = { ...(args[0] as Record<string, unknown>) }
       if (typeof params.filepath === 'string') params.filepath = await read(params.filepath)
@@ -397,7 +417,8 @@ export function createImClient(options: ImClientOptions = {}): ImClient {
       newMessage(MessageType.TextMessage, { textElem: { content: typeof text === 'string' ? text : '' } }),
     createImageMessageFromFullPath: (path) => {
       const sourcePath = typeof path === 'string' ? path : ''
-      const picture = { url: '', width: 0, height: 0, type: '', uuid: randomId() }
+      const size = (sourcePath && options.pictureSize?.(sourcePath)) || { width: 0, height: 0 }
+      const picture = { url: '', width: size.width, height: size.height, type: '', uuid: randomId() }
       return newMessage(MessageType.PictureMessage, {
         pictureElem: { sourcePath, sourcePicture: picture, snapshotPicture: { ...picture } },
       })

@@ -1,5 +1,7 @@
-// Pictures picked on the phone, as the IM server keeps them: data addresses.
-import { getLocalFile } from '../kit/network'
+// Pictures picked on the phone, as the IM server keeps them: data addresses. A picture message
+// carries the picture and a thumbnail of its own, so that the picture's data travels once.
+import { dataAddress, getLocalFile, localPictureSize } from '../kit'
+import type { LocalPicture } from './client'
 
 /** the largest picture a message carries */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
@@ -8,10 +10,14 @@ export function readLocalFileAsDataUrl(path: string): Promise<string> {
   const file = getLocalFile(path)
   if (!file) return Promise.resolve(path)
   if (file.size > MAX_PICTURE_BYTES) return Promise.reject(new Error('the file is too large'))
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '')
-    reader.onerror = () => reject(reader.error ?? new Error('the file cannot be read'))
-    reader.readAsDataURL(file)
-  })
+  return dataAddress(file)
 }
+
+/**
+ * A picked picture's data address, a thumbnail's beside it and the picture's size; the scaling
+ * loads with the first picture sent, not with the app.
+ */
+export const readLocalPicture = (path: string): Promise<LocalPicture> =>
+  import('./local-pictures').then((pictures) => pictures.readLocalPicture(path))
+
+export { localPictureSize }

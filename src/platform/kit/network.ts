@@ -210,19 +210,45 @@ export function request<T = unknown>(options: RequestOptions<T>): Promise<Reques
 // ---- local files ----
 
 const localFiles = new Map<string, Blob>()
+/** the size of the local pictures whose size is known (a picker that scaled them knows it) */
+const pictureSizes = new Map<string, { width: number; height: number }>()
 let fileCounter = 0
 
-/** Registers a picked or downloaded file and answers the local path by which pages name it. */
-export function registerLocalFile(file: Blob, name = 'file'): string {
+/**
+ * Registers a picked or downloaded file and answers the local path by which pages name it; a
+ * picture's size is kept with it when given.
+ */
+export function registerLocalFile(
+  file: Blob,
+  name = 'file',
+  size?: { width: number; height: number },
+): string {
   fileCounter += 1
   const safe = name.replace(/[^\w.-]+/g, '_')
   const path = `_doc/tmp/${fileCounter}-${safe}`
   localFiles.set(path, file)
+  if (size && size.width > 0 && size.height > 0) pictureSizes.set(path, { ...size })
   return path
 }
 
 export function getLocalFile(path: string): Blob | undefined {
   return localFiles.get(path)
+}
+
+/** A file's data address. */
+export function dataAddress(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '')
+    reader.onerror = () => reject(reader.error ?? new Error('the file cannot be read'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** The size of a local picture, when it was registered with one. */
+export function localPictureSize(path: string): { width: number; height: number } | undefined {
+  const size = pictureSizes.get(path)
+  return size && { ...size }
 }
 
 /** An address the page can show for a local path (for an <img> or <video>). */

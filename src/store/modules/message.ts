@@ -1,4 +1,5 @@
 // The loaded history of the open conversation, oldest first.
+import { markRaw } from 'vue'
 import type { Module, MutationTree } from 'vuex'
 import type { MessageInfo } from '@/platform/im'
 import type { ChatState } from '..'
@@ -23,7 +24,10 @@ export const HISTORY_PAGE = 20
 type KeyWord = { key: string; value: unknown }
 
 export const messageMutations = {
-  SET_HISTORY_MESSAGE_LIST: (state, list: MessageInfo[]) => void (state.historyMessageList = [...list]),
+  // the list is only ever replaced whole (a changed message is a new record in a new list): its
+  // records need no watching of their own, which thousands of loaded messages would make costly
+  SET_HISTORY_MESSAGE_LIST: (state, list: MessageInfo[]) =>
+    void (state.historyMessageList = markRaw([...list])),
   SET_HAS_MORE_MESSAGE: (state, value: boolean) => void (state.hasMoreMessage = value),
 } satisfies MutationTree<MessageState>
 

@@ -3,7 +3,6 @@ import { createBackend } from '../../../../fixtures/backend'
 import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
 import { sendText, settleWorld, signedInPhone } from '../../../../fixtures/im/testing'
 import { singleConversationID } from '../../../../fixtures/im/world'
-import { PAGE_NOT_OPEN_TEXT } from '@/config/route'
 import { imClient } from '@/platform/im'
 import type { ChatStore } from '@/store'
 import { chatSignedIn, layOut, mountApp, signedIn, type AppHarness } from '@/testing/harness'
@@ -171,8 +170,10 @@ describe('conversation list', () => {
 
     await app.tap(app.queryAll('.conversation-item').sort((a, b) => topOf(a) - topOf(b))[1]!)
     expect(app.moves()).toEqual(['navigateTo /pages/conversation/chating/index?back2Tab=false'])
-    // the chat page is still to come
-    expect(app.toast()?.title).toBe(PAGE_NOT_OPEN_TEXT.missing)
+    await app.settleChat()
+    expect(app.route()).toBe('pages/conversation/chating/index')
+    expect(textOf(app.query('.chating-header__name'))).toBe('小林')
+    await app.tap('.im-nav__back')
     await app.settleChat()
     expect(rows(app)[1]).toMatchObject({ name: '小林', unread: '' })
     expect(bar(app)).toEqual(['消息 4', '通讯录 1'])
