@@ -9,6 +9,7 @@ const LIST = 'pages/conversation/conversationList/index'
 const CREATE = 'pages/common/createGroup/index'
 const CHOOSER = 'pages/common/contactChoose/index'
 const SETTINGS = 'pages/conversation/groupSettings/index'
+const CHAT = 'pages/conversation/chating/index'
 const RENAME = 'pages/conversation/updateGroupOrNickname/index'
 const MEMBERS = 'pages/conversation/groupMemberList/index'
 const CARD = 'pages/common/groupCard/index'
@@ -64,9 +65,10 @@ it('creates a group with two friends, renames it and removes a member, whose own
     await card.locator('.van-button', { hasText: '发消息' }).waitFor({ timeout: 10000 })
     await card.locator('.group-card__title', { hasText: '江边骑行小分队' }).waitFor()
 
-    // the chat page is still to come: the creator reaches the group's settings by its address
-    await page.locator('.kit-toast', { hasText: '该功能暂未开放，敬请期待' }).waitFor()
-    await page.evaluate((route) => (window.location.hash = `#/${route}`), SETTINGS)
+    // the new group's chat opens; its three dots lead to the group's settings
+    const chat = view(page, CHAT)
+    await chat.locator('.chating-header__name', { hasText: '江边骑行小分队' }).waitFor()
+    await chat.locator('.im-nav__more').tap()
     const settings = view(page, SETTINGS)
     await settings.locator('.group-settings__name', { hasText: '江边骑行小分队(3)' }).waitFor()
     await settings.locator('.member-row__cell', { hasText: '阿梅' }).waitFor()
