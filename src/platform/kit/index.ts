@@ -40,6 +40,7 @@ export {
   offNetworkStatusChange,
   onNetworkStatusChange,
   registerLocalFile,
+  writeLocalFile,
   request,
   toQuery,
   uploadFile,

@@ -221,6 +221,16 @@ export function registerLocalFile(file: Blob, name = 'file'): string {
   return path
 }
 
+/**
+ * Keeps a file at a path of the private documents named by the caller ("_doc/…"), replacing a
+ * file kept there; answers the path.
+ */
+export function writeLocalFile(path: string, file: Blob): string {
+  if (!/^_doc\/[\w./-]+$/.test(path) || path.includes('..')) throw kitError('writeFile', 'bad path')
+  localFiles.set(path, file)
+  return path
+}
+
 export function getLocalFile(path: string): Blob | undefined {
   return localFiles.get(path)
 }
