@@ -15,6 +15,8 @@ export type EndRule =
    * of rows (a short first page is all there is)
    */
   | 'empty'
+  /** as 'empty', and also once the rows held reach the reply's `total` */
+  | 'total'
 
 export type LoadState = 'more' | 'loading' | 'noMore' | 'failed'
 
@@ -77,11 +79,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         list.value = [...list.value, ...(held ? rows.filter((row) => !held.has(keyOf!(row))) : rows)]
         current.value = page + 1
         const data = reply.data as PageResult<T> | null
+        const rule = options.endRule
         const ended =
-          options.endRule === 'pages'
+          rule === 'pages'
             ? !(Number(data?.current) < Number(data?.pages))
-            : options.endRule === 'empty'
-              ? rows.length === 0 || list.value.length < options.size
+            : rule === 'empty' || rule === 'total'
+              ? rows.length === 0 ||
+                list.value.length < options.size ||
+                (rule === 'total' && list.value.length >= Number(data?.total))
               : rows.length < options.size
         state.value = ended ? 'noMore' : 'more'
       },

@@ -27,6 +27,7 @@ import { distributionOperations } from './tables/distribution'
 import { userVideoOperations } from './tables/user-video'
 import { bargainOperations } from './tables/bargain'
 import { shopAdminOperations } from './tables/shop-admin'
+import { writeOffOperations } from './tables/write-off'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -53,6 +54,7 @@ export const operationTable = {
   ...userVideoOperations,
   ...bargainOperations,
   ...shopAdminOperations,
+  ...writeOffOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable
