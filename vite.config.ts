@@ -112,6 +112,9 @@ const landingFolder = (id: string) => LANDING_FOLDERS.find(([folder]) => id.star
 
 /** the picture and video upload field, only for the forms that take files */
 const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
+/** the dashboard's line chart and the charting library under it (ECharts' core and renderer), for it alone */
+const DASHBOARD_CHART =
+  /[\\/](node_modules[\\/](echarts|zrender|tslib)[\\/]|src[\\/]pages[\\/]shop-admin[\\/]shop-admin-home[\\/]components[\\/]line-chart\.ts)/
 /** the QR code library with the invitation posters drawn around it, only for the pages that draw one */
 const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
 // an area's shared pieces go with its pages (the chunk of its route group): the distribution pages'
@@ -127,6 +130,7 @@ const sharedPiece = (id: string) =>
   !APPRAISALS.test(id) &&
   !UPLOADER.test(id) &&
   !QR_CODE.test(id) &&
+  !DASHBOARD_CHART.test(id) &&
   !AREA_PIECES.test(id)
 
 /**
@@ -288,6 +292,7 @@ export default defineConfig(({ mode }) => ({
             // the appraisal pieces, only for the appraisal pages
             { name: 'appraisals', test: APPRAISALS, priority: 15 },
             { name: 'qrcode', test: QR_CODE, priority: 15 },
+            { name: 'dashboard-chart', test: DASHBOARD_CHART, priority: 15 },
             { name: 'uploader', test: UPLOADER, priority: 15 },
             { name: 'region-names', test: REGION_NAMES, priority: 15 },
             // a route group's pages and what only they use

@@ -48,6 +48,14 @@ for (const [file, size] of rows) console.log(`  ${(size / 1024).toFixed(1).padSt
 console.log(
   `size: the home route loads ${(total / 1024).toFixed(1)} KB gzipped first (budget ${BUDGET / 1024} KB)`,
 )
+// the dashboard's chart and its charting library: a chunk that only the shop dashboard loads
+const chart = Object.keys(manifest).find((key) => key.endsWith('shop-admin-home/components/line-chart.ts'))
+if (chart) {
+  const size = gzipSync(readFileSync(join(dist, manifest[chart].file)), { level: 9 }).length
+  console.log(
+    `size: the shop dashboard's chart loads ${(size / 1024).toFixed(1)} KB gzipped, on that page alone`,
+  )
+}
 if (total > BUDGET) {
   console.error('size: over budget')
   process.exit(1)

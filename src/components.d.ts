@@ -22,6 +22,7 @@ declare module 'vue' {
     VanIcon: typeof import('vant/es/icon')['Icon']
     VanImagePreview: typeof import('vant/es/image-preview')['ImagePreview']
     VanLoading: typeof import('vant/es/loading')['Loading']
+    VanNavBar: typeof import('vant/es/nav-bar')['NavBar']
     VanNoticeBar: typeof import('vant/es/notice-bar')['NoticeBar']
     VanPicker: typeof import('vant/es/picker')['Picker']
     VanPopup: typeof import('vant/es/popup')['Popup']
@@ -32,6 +33,8 @@ declare module 'vue' {
     VanSwipe: typeof import('vant/es/swipe')['Swipe']
     VanSwipeItem: typeof import('vant/es/swipe-item')['SwipeItem']
     VanSwitch: typeof import('vant/es/switch')['Switch']
+    VanTabbar: typeof import('vant/es/tabbar')['Tabbar']
+    VanTabbarItem: typeof import('vant/es/tabbar-item')['TabbarItem']
     VanToast: typeof import('vant/es/toast')['Toast']
     VanUploader: typeof import('vant/es/uploader')['Uploader']
   }

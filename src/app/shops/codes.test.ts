@@ -7,6 +7,8 @@ import {
   isSelfRun,
   saleTypeLabel,
   SALE_TYPE,
+  shopBalanceSign,
+  shopBalanceTypeLabel,
 } from './codes'
 
 describe('shop codes', () => {
@@ -27,6 +29,20 @@ describe('shop codes', () => {
       [undefined, '合作企业'],
       ['constructor', '合作企业'],
     ].map(([c, l]) => ['applicationTypeLabel', applicationTypeLabel, c, l] as const),
+    ...[
+      [1, '订单购买'],
+      ['2', '提现'],
+      [3, '提现拒绝'],
+      ['0', ''],
+      ['constructor', ''],
+    ].map(([c, l]) => ['shopBalanceTypeLabel', shopBalanceTypeLabel, c, l] as const),
+    ...[
+      [1, '+'],
+      ['3', '+'],
+      [2, '-'],
+      ['4', null],
+      [null, null],
+    ].map(([c, l]) => ['shopBalanceSign', shopBalanceSign, c, l] as const),
   ])('%s(%j) is %j', (_name, label, c, expected) => {
     expect(label(c)).toBe(expected)
   })

@@ -112,3 +112,27 @@ export function channelSign(sent: unknown, channel: SignChannel): ChannelSign {
   const signed = state !== null && state.status === SIGNED_STATE[channel]
   return { signed, desc: signed && typeof state.desc === 'string' ? state.desc : '' }
 }
+
+// ---------------------------------------------------------------- shop balance entries
+
+/** What moved a shop's balance: "1" an order's income, "2" a withdrawal, "3" a refused withdrawal. */
+export const SHOP_BALANCE_TYPE = { orderIncome: '1', withdrawal: '2', withdrawalRefused: '3' } as const
+
+const SHOP_BALANCE_TYPES: Readonly<Record<string, string>> = {
+  '1': '订单购买',
+  '2': '提现',
+  '3': '提现拒绝',
+}
+
+/** "类型：" of a balance entry ("" for an unknown type). */
+export const shopBalanceTypeLabel = (type: Coded): string => labelIn(SHOP_BALANCE_TYPES, type)
+
+/** How a balance entry's amount shows: money in (an order's share, a refused withdrawal back), out, or none. */
+export function shopBalanceSign(type: Coded): '+' | '-' | null {
+  const c = code(type)
+  if (c === SHOP_BALANCE_TYPE.orderIncome || c === SHOP_BALANCE_TYPE.withdrawalRefused) return '+'
+  return c === SHOP_BALANCE_TYPE.withdrawal ? '-' : null
+}
+
+/** An order's income: the one entry whose split can be looked up. */
+export const hasOrderSplit = (type: Coded): boolean => code(type) === SHOP_BALANCE_TYPE.orderIncome

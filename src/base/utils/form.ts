@@ -14,17 +14,3 @@ const MOBILE = /^1[3-9]\d{9}$/
 export function validateMobile(text: unknown): boolean {
   return (typeof text === 'string' || typeof text === 'number') && MOBILE.test(String(text))
 }
-
-const EMAIL = /^[\w.+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/
-
-/** An e-mail address: a name, "@" and a domain of at least two labels. */
-export function validateEmail(text: unknown): boolean {
-  return typeof text === 'string' && EMAIL.test(text)
-}
-
-const CHINESE = /^[\u4e00-\u9fa5]+(·[\u4e00-\u9fa5]+)*$/
-
-/** Chinese characters only (a name of several parts joined by "·" too). */
-export function validateChinese(text: unknown): boolean {
-  return typeof text === 'string' && CHINESE.test(text)
-}

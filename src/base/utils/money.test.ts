@@ -9,6 +9,7 @@ import {
   formatMoney,
   gt,
   isAmount,
+  figureOrNought,
   figureOrZero,
   isPrice,
   lineAmount,
@@ -74,6 +75,7 @@ describe('money', () => {
     expect([0, '12.5', ' 3 ', money(1)].every(isAmount)).toBe(true)
     expect(['', ' ', 'abc', null, undefined, Number.NaN].some(isAmount)).toBe(false)
     expect([[], {}, 'abc', null, Infinity, '12.50', 3].map(figureOrZero)).toEqual([0, 0, 0, 0, 0, '12.50', 3])
+    expect(['0.00', 0, '', null, '0.10', 7].map(figureOrNought)).toEqual([0, 0, 0, 0, '0.10', 7])
   })
 
   it.each([

@@ -39,6 +39,12 @@ export function figureOrZero(value: unknown): number | string {
   return (typeof value === 'number' || typeof value === 'string') && isAmount(value) ? value : 0
 }
 
+/** A figure of the back end as it came, and 0 for none, for one that is not an amount, and for zero ("0.00"). */
+export function figureOrNought(value: unknown): number | string {
+  const figure = figureOrZero(value)
+  return money(figure).eq(0) ? 0 : figure
+}
+
 /**
  * True for a price as a back end should send it: a finite number or a plain decimal text ("12",
  * "12.30"), not negative. A negative amount, garbage ("abc") or an exponent text ("1e400") is not

@@ -223,10 +223,9 @@ export function registerLocalFile(file: Blob, name = 'file'): string {
 
 /**
  * Keeps a file at a path of the private documents named by the caller ("_doc/…"), replacing a
- * file kept there; answers the path.
+ * file kept there; answers the path. The files are kept in memory, by their path alone.
  */
 export function writeLocalFile(path: string, file: Blob): string {
-  if (!/^_doc\/[\w./-]+$/.test(path) || path.includes('..')) throw kitError('writeFile', 'bad path')
   localFiles.set(path, file)
   return path
 }

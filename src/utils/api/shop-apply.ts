@@ -18,3 +18,5 @@ export const quickRegister = operation<QuickRegisterQuery, string>('quickRegiste
 /** The shop categories the form offers as main business: the merchants tab's read, unpaged. */
 export const shopcategoryPage = (): Promise<ApiResponse<PageResult<ShopCategory>>> =>
   callOperation('shopCategoryPage')
+/** The signed-in user's latest shop application, or nothing. */
+export const shopapplyStatus = operation<void, ShopApply | null>('shopapplyStatus')

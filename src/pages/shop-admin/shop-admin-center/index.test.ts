@@ -6,7 +6,8 @@ const CENTRE = '/pages/shop-admin/shop-admin-center/index'
 const STORE_GRID = ['订单列表', '生成码牌', '众筹等级', '众筹合伙人']
 const OTHER_GRID = ['订单列表', '余额明细']
 
-// today is 2024-03-15; the seeded orders lie every three days or so before it
+// today is 2024-03-15; the seeded code payments lie every three days or so before it, the counter
+// orders on each of the last seven days
 beforeEach(() => {
   vi.setSystemTime(new Date(2024, 2, 15, 12))
 })
@@ -108,16 +109,16 @@ describe('merchant centre', () => {
   it('loads the orders of a chosen one-day range, and says when there are none', async () => {
     const app = await centre()
     await app.tap('时间筛选')
-    await pickRange(app, '2024-03-15', '2024-03-15')
+    await pickRange(app, '2024-03-06', '2024-03-06')
     expect(app.requests('shopstatisticsOrderList').at(-1)!.query).toMatchObject({
       current: '1',
-      startTime: '2024-03-15T00:00:00',
-      endTime: '2024-03-15T23:59:59',
+      startTime: '2024-03-06T00:00:00',
+      endTime: '2024-03-06T23:59:59',
     })
-    expect(app.text()).toContain('2024-03-15至2024-03-15')
+    expect(app.text()).toContain('2024-03-06至2024-03-06')
     expect(app.queryAll('.shop-orders__row')).toHaveLength(1)
-    await app.tap('2024-03-15至2024-03-15')
-    await pickRange(app, '2024-03-14', '2024-03-14')
+    await app.tap('2024-03-06至2024-03-06')
+    await pickRange(app, '2024-03-05', '2024-03-05')
     expect(app.text()).toContain('暂无订单')
   })
 

@@ -2,7 +2,8 @@
 // taken back from its JSON text, the field rules in their order, and the ratios' sum.
 import type { FieldRule } from 'vant'
 import { SALE_TYPE } from '@/app/shops/codes'
-import { validateChinese, validateEmail, validateMobile } from '@/base/utils/form'
+import { validateMobile } from '@/base/utils/form'
+import { validateChinese, validateEmail } from '@/base/utils/form-checks'
 import { isRecord, type ShopApplyForm } from '@/utils/api'
 
 /** A new application of the sale type. */

@@ -1,11 +1,17 @@
 // The centre's ways into merchant administration: the cashier entry, which leads to the shop's
-// administration once the user's application is approved and to its records until then, and the
-// scan of a shop's pay code, which opens the pay-the-shop page for that shop.
+// administration once the user's application is approved and to its records until then, the
+// scan of a shop's pay code, which opens the pay-the-shop page for that shop, and the two openers
+// of the shop administration (by the latest application, by the user's shop).
 import { isApprovedApplication } from '@/app/shops/codes'
 import { openPage, route } from '@/config/route'
 import { bridge } from '@/platform/bridge'
 import { showToast } from '@/platform/kit'
-import { shopapplyApplyByUser } from '@/utils/api'
+import {
+  shopapplyApplyByUser,
+  shopapplyStatus,
+  shopinfoByUser as readShopOfUser,
+  anyCodeData,
+} from '@/utils/api'
 
 export const PAY_SHOP_PATH = '/pages/shop-admin/shop-admin-user/pay'
 
@@ -53,8 +59,15 @@ export async function handleScanCode(): Promise<void> {
   void openPage(url)
 }
 
-/** The cashier entry: the application is asked for afresh on every tap. */
-export async function goShopAdmin(): Promise<void> {
+const SHOP_ADMIN_PATH = '/pages/shop-admin/index'
+
+/**
+ * The cashier entry: the application is asked for afresh on every tap. Kind 1 (which no control
+ * of the centre calls yet) opens the shop administration of the user's latest application, with
+ * its rebate ratio.
+ */
+export async function goShopAdmin(kind?: unknown): Promise<void> {
+  if (kind === 1) return shopAdminOfApplication()
   let apply
   try {
     apply = (await shopapplyApplyByUser()).data
@@ -72,4 +85,29 @@ export async function goShopAdmin(): Promise<void> {
     return
   }
   void openPage(route('/pages/shop/shop-apply-list/index', { phone: apply.phone, type: apply.saleType }))
+}
+
+async function shopAdminOfApplication(): Promise<void> {
+  const apply = await anyCodeData(shopapplyStatus())
+  if (!apply) {
+    void showToast({ title: '暂无商户', icon: 'none' })
+    return
+  }
+  const ratio = apply.rebateRatio
+  void openPage(
+    route(SHOP_ADMIN_PATH, {
+      id: apply.id,
+      rebateRatio: typeof ratio === 'string' || typeof ratio === 'number' ? ratio : undefined,
+    }),
+  )
+}
+
+/** The shop administration of the user's own shop (no control of the centre calls it yet). */
+export async function shopinfoByUser(): Promise<void> {
+  const shop = await anyCodeData(readShopOfUser())
+  if (!shop?.id) {
+    void showToast({ title: '您还没有店铺', icon: 'none' })
+    return
+  }
+  void openPage(route(SHOP_ADMIN_PATH, { id: shop.id }))
 }

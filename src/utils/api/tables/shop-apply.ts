@@ -8,4 +8,6 @@ export const shopApplyOperations = {
   /** a refusal's msg is shown: what the back end finds wrong with the application */
   postSubmit: { method: 'POST', path: '/mallapi/shopapply/submit' },
   quickRegister: { method: 'GET', path: '/mallapi/shopapply/quickregister', silent: true },
+  /** the user's latest application, whatever its state */
+  shopapplyStatus: { method: 'GET', path: '/mallapi/shopapply/status', silent: true },
 } as const satisfies OperationTable

@@ -9,9 +9,15 @@ describe('balance ledger', () => {
     const app = await mountApp({ route: ROUTE, ...signedIn() })
     expect(app.text()).toContain('账户明细')
     expect(rowsOf(app)).toHaveLength(15)
-    expect(rowsOf(app)[0]!.textContent).toContain('来源：巷口热干面馆')
-    expect(app.query('.ledger-rows__amount--in')!.textContent.trim()).toBe('+25.20')
-    expect(app.query('.ledger-rows__amount--out')!.textContent.trim()).toBe('-58.00')
+    // newest first (which rows those are depends on the hour the back end starts at)
+    const own = app.backend.db.balanceRecords
+      .filter((r) => r.userId === '1001')
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    expect(rowsOf(app)[0]!.textContent).toContain('来源：' + own[0]!.source)
+    const firstIn = own.find((r) => Number(r.balance) > 0)!
+    const firstOut = own.find((r) => Number(r.balance) < 0)!
+    expect(app.query('.ledger-rows__amount--in')!.textContent.trim()).toBe('+' + firstIn.balance)
+    expect(app.query('.ledger-rows__amount--out')!.textContent.trim()).toBe(firstOut.balance)
     expect(app.requests('vexBalanceRecordPage')[0]!.query).toEqual({ current: '1', size: '15', type: '0' })
     await app.scrollTo({ left: 0 })
     expect(rowsOf(app)).toHaveLength(30)
