@@ -5,13 +5,20 @@ import { useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
 
+const USER_CENTRE = 'pages/user/user-center/index'
+const CENTRE = 'pages/shop-admin/shop-admin-center/index'
 const WRITE_OFF = 'pages/shop-admin/writeOff/index'
 const RECORDS = 'pages/shop-admin/writeOff/list'
 
 const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
-it('writes off a settlement order by its number and finds it in the records', async () => {
-  const { page, backend, shot } = await open({ route: '/' + WRITE_OFF, signIn: '1000' })
+it('writes off a settlement order from 收银台 by its number and finds it in the records', async () => {
+  const { page, backend, shot } = await open({ route: '/' + USER_CENTRE, signIn: '1000' })
+  await pageOf(page, USER_CENTRE).locator('text=收银台').tap()
+  const door = pageOf(page, CENTRE).locator('.centre__entry', { hasText: '订单核销' })
+  await door.locator('img').evaluate((img: HTMLImageElement) => img.decode())
+  await shot('write-off-door')
+  await door.tap()
   const writeOff = pageOf(page, WRITE_OFF)
   await writeOff.locator('.write-offs__row').nth(9).waitFor()
   const confirm = writeOff.locator('button', { hasText: '确认' })

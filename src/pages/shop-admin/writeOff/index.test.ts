@@ -100,8 +100,11 @@ describe('write-off of settlement orders', () => {
     if (!count) expect(app.query('.list-end')).toBeNull()
   })
 
-  it('opens the records, which page as the write-off page does', async () => {
-    const app = await open(WRITE_OFF, 12)
+  it("opens from the merchant centre's functions, and opens the records, which page as it does", async () => {
+    const app = await open('/pages/shop-admin/shop-admin-center/index?id=2201&saleType=2', 12)
+    await app.tap('订单核销')
+    expect(app.route()).toBe(WRITE_OFF.slice(1))
+    expect(rows(app)).toHaveLength(10)
     await app.tap('查看更多')
     expect(app.route()).toBe(RECORDS.slice(1))
     expect(rows(app)).toHaveLength(10)
