@@ -13,6 +13,7 @@ box-sizing:border-box;padding:16px 16px 20px;border-radius:16px 16px 0 0;backgro
 .bridge-place__title{margin:0 0 12px;font-size:16px;font-weight:bold;text-align:center}
 .bridge-place input{box-sizing:border-box;width:100%;height:38px;padding:0 12px;border:1px solid #ddd;
 border-radius:8px;background:#fff;color:#333;font-size:14px}
+.bridge-place__box>*{flex:none}
 .bridge-place__list{flex:1;min-height:80px;margin:10px 0 0;padding:0;overflow-y:auto;list-style:none}
 .bridge-place__place{display:block;width:100%;padding:10px 4px;border:0;border-bottom:1px solid #f0f0f0;
 background:none;color:#333;text-align:left;font-size:14px;cursor:pointer}
