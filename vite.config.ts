@@ -118,8 +118,10 @@ const DASHBOARD_CHART =
 /** the QR code library with the invitation posters drawn around it, only for the pages that draw one */
 const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\\/]invite-poster)[\\/]/
 // an area's shared pieces go with its pages (the chunk of its route group): the distribution pages'
-// pieces, and the order card, tabs and actions of the order pages (the flash-sale orders use them too)
-const AREA_PIECES = /[\\/]src[\\/]components[\\/](distribution|order)[\\/]/
+// pieces, the order card, tabs and actions of the order pages (the flash-sale orders use them too),
+// and the chat pages' widgets (they use the chat store: in the chunk the other pages share they
+// would tie that chunk and the chat's into a loop)
+const AREA_PIECES = /[\\/]src[\\/]components[\\/](distribution|order|im)[\\/]/
 
 /** a piece the pages share that no chunk of its own takes */
 const sharedPiece = (id: string) =>

@@ -1,7 +1,6 @@
 import { expect, it } from 'vitest'
 import { DEMO_CHAT, DEMO_PEERS } from '../fixtures/im'
-import { settleWorld, signedInPhone } from '../fixtures/im/testing'
-import type { MessageInfo } from '../src/platform/im'
+import { sendText, settleWorld, signedInPhone } from '../fixtures/im/testing'
 import { signInChat, stored, useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
@@ -21,13 +20,7 @@ it('signs two browsers of two users in to the IM world at launch, and they come 
 
   // a message to the signed-in user lands in the conversation
   const lin = await signedInPhone(world, DEMO_PEERS.lin)
-  const hello = await lin.client.call<MessageInfo>('createTextMessage', 'm', '在吗')
-  await lin.call('sendMessage', {
-    recvID: DEMO_CHAT.userID,
-    groupID: '',
-    message: hello,
-    offlinePushInfo: {},
-  })
+  await sendText(lin, { recvID: DEMO_CHAT.userID }, '在吗')
   await settleWorld()
   expect(world.conversationOf(DEMO_CHAT.userID, `si_${DEMO_CHAT.userID}_${DEMO_PEERS.lin}`)).toMatchObject({
     unreadCount: 1,
@@ -59,15 +52,18 @@ it('reloads onto a chat route with the chat side signed in', async () => {
   await signInChat(page, backend, DEMO_CHAT.userID)
   const sessions = backend.im.world.sessionCount(DEMO_CHAT.userID)
 
-  const told: string[] = []
-  page.on('console', (message) => told.push(message.text()))
   // the address moves within the running app, and the reload starts the app on it
   await page.goto(new URL('/#/pages/conversation/conversationList/index', page.url()).href)
   await page.reload()
-  // the chat pages are still to come: the app opens on the home tab, as on the address of any page
-  // not built yet, and says which page was asked for
-  await page.locator('.kit-page[data-route="pages/home/index"]').waitFor()
-  await expect.poll(() => told.some((text) => text.includes('conversationList/index'))).toBe(true)
+  // the list opens, and the launch's sign-in of the kept chat user fills it
+  const list = page.locator('.kit-page[data-route="pages/conversation/conversationList/index"]')
+  await expect
+    .poll(() => list.locator('.conversation-item__name').allInnerTexts(), { timeout: 8000 })
+    .toEqual(['周末骑行群', '楼下美食分享', '阿梅', '小林'])
+  await list
+    .locator('.van-tabbar-item', { hasText: '消息' })
+    .locator('.van-badge', { hasText: '4' })
+    .waitFor()
   // the chat side came with it, and the launch signed the kept chat user in again
   await expect
     .poll(() => backend.im.world.sessionCount(DEMO_CHAT.userID), { timeout: 8000 })
@@ -76,5 +72,10 @@ it('reloads onto a chat route with the chat side signed in', async () => {
   expect(await stored(page, 'IMToken')).not.toBeNull()
   expect(errors).toEqual([])
   await page.locator('.kit-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
+  await list
+    .locator('.conversation-item img')
+    .evaluateAll((imgs: HTMLImageElement[]) =>
+      Promise.all(imgs.map((img) => img.decode().catch(() => undefined))),
+    )
   await shot('chat-route-reload')
 })

@@ -92,6 +92,13 @@ const pictures: Picture[] = [
   pic('images/common_add.png', 'chat/common_add.svg', 64),
   pic('images/chating_message_failed.png', 'chat/chating_message_failed.svg', 40),
   pic('images/chating_footer_add.png', 'chat/chating_footer_add.svg', 64),
+  pic('images/common_left_arrow.png', 'chat/common_left_arrow.svg', 36, 60),
+  pic('images/contact_new_friend.png', 'chat/contact_new_friend.svg', 96),
+  pic('images/contact_new_group.png', 'chat/contact_new_group.svg', 96),
+  pic('images/contact_my_friend.png', 'chat/contact_my_friend.svg', 96),
+  // also the avatar of a group without a picture of its own
+  pic('images/contact_my_group.png', 'chat/contact_my_group.svg', 96),
+  pic('images/default_notify.png', 'chat/default_notify.svg', 96),
 ]
 
 /** Turns of the loading spinner: one frame per dot, each shown for 100 ms. */

@@ -1,6 +1,6 @@
 // The chat store: user, contact, conversation and message. One store per app, made by the
 // entry module before the root mounts; the IM hooks and helpers reach the same one.
-import { createStore } from 'vuex'
+import { createStore, useStore } from 'vuex'
 import { contact, type ContactState } from './modules/contact'
 import { conversation, type ConversationState } from './modules/conversation'
 import { message, type MessageState } from './modules/message'
@@ -18,6 +18,7 @@ export type { ContactState, ConversationState, MessageState, UserState }
 export type { SelfInfo } from './modules/user'
 export type { HistoryRequest } from './modules/message'
 export type { ChatActionName, ChatMutationName, ChatStore } from './typed'
+export { pendingApplications } from './modules/contact'
 
 const getters = {
   storeConversationList: (s: ChatState) => s.conversation.conversationList,
@@ -68,4 +69,9 @@ export function emptyChatStore(store: ChatStore): void {
 export function chatStore(): ChatStore {
   current ??= createChatStore()
   return current
+}
+
+/** The chat store as a page or component of the chat reaches it (`useStore()`), by its typed names. */
+export function useChatStore(): ChatStore {
+  return useStore()
 }

@@ -4,7 +4,7 @@ import { nextTick, type App, type Component } from 'vue'
 import { afterEach, vi } from 'vitest'
 import { createBackend, type Backend, type RecordedRequest } from '../../fixtures/backend'
 import { DEMO_CHAT } from '../../fixtures/im/demo'
-import { inProcessNetwork } from '../../fixtures/im/in-process'
+import { inProcessNetwork, type InProcessNetwork } from '../../fixtures/im/in-process'
 import { kimInProcess } from '../../fixtures/kim/in-process'
 import { chatSignInStorage, signedInStorage } from '../../fixtures/sessions'
 import { inProcessTransport } from '../../fixtures/transport'
@@ -145,7 +145,16 @@ export class AppHarness {
     /** the page moves asked since the app was mounted */
     private readonly log: MoveLog = new MoveLog(),
     private readonly inFlight: InFlight = new InFlight(),
+    private readonly imNetwork: InProcessNetwork | null = null,
   ) {}
+
+  /**
+   * Takes the network of the app's IM client away (new connections fail at once; open ones stay
+   * until dropped) or gives it back.
+   */
+  setChatNetwork(online: boolean): void {
+    this.imNetwork?.setOnline(online)
+  }
 
   /** The moves to a page asked so far, as "navigateTo /pages/…" (back moves: `opened('navigateBack')`). */
   moves(): string[] {
@@ -412,17 +421,21 @@ export class AppHarness {
     else setStorageSync(key, value)
   }
 
-  /** Pulls the shown page down past the refresh threshold and lets go. */
-  async pullDown(): Promise<void> {
-    const body = this.page()?.querySelector<HTMLElement>('.kit-page__body')
-    if (!body) throw new Error('no page to pull')
+  /**
+   * Pulls the shown page down past the refresh threshold and lets go; with a selector, the element
+   * of the page it names (a list with a refresher of its own).
+   */
+  async pullDown(selector = '.kit-page__body'): Promise<void> {
+    const body = this.page()?.querySelector<HTMLElement>(selector)
+    if (!body) throw new Error(`nothing to pull: ${selector}`)
     const touch = (type: string, y: number) => {
-      const event = new Event(type, { bubbles: true }) as Event & {
+      const event = new Event(type, { bubbles: true, cancelable: true }) as Event & {
         touches: unknown
         changedTouches: unknown
       }
-      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] })
-      Object.defineProperty(event, 'changedTouches', { value: [{ clientY: y }] })
+      const point = { clientX: 0, clientY: y }
+      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [point] })
+      Object.defineProperty(event, 'changedTouches', { value: [point] })
       body.dispatchEvent(event)
     }
     touch('touchstart', 100)
@@ -581,6 +594,7 @@ async function mountWith(
   options.before?.({ backend, bridge })
   const log = new MoveLog()
   const inFlight = new InFlight()
+  const imNetwork = inProcessNetwork(() => backend.im.world)
   const app = factory({
     storage: memoryStorageBackend(options.storage ?? {}),
     transport: inFlight.transport(inProcessTransport(backend)),
@@ -589,7 +603,7 @@ async function mountWith(
     // the IM client reaches the back end's IM world in process
     imClient: inFlight.client(
       createImClient({
-        connect: inProcessNetwork(() => backend.im.world).connect,
+        connect: imNetwork.connect,
         localRecords: memoryLocalRecords(options.imRecords),
       }),
     ),
@@ -606,7 +620,7 @@ async function mountWith(
   const root = document.createElement('div')
   document.body.appendChild(root)
   app.mount(root)
-  const harness = new AppHarness(app, root, backend, bridge, log, inFlight)
+  const harness = new AppHarness(app, root, backend, bridge, log, inFlight, imNetwork)
   mounted = harness
   await settle()
   await whenStarted()
@@ -614,10 +628,52 @@ async function mountWith(
   return harness
 }
 
+/** an element's box in the window, px */
+export interface LaidOutBox {
+  width: number
+  height: number
+  left?: number
+  top?: number
+}
+
+const laidOut = new Map<string, LaidOutBox>()
+let measuring: Array<{ mockRestore(): void }> | null = null
+
+/**
+ * Gives the elements a selector names a size, as a browser's layout would (the test DOM lays
+ * nothing out): what a list that draws only the rows on screen measures. Until the test ends.
+ */
+export function layOut(selector: string, box: LaidOutBox): void {
+  laidOut.set(selector, box)
+  if (measuring) return
+  const boxOf = (el: Element) => [...laidOut].find(([wanted]) => el.matches(wanted))?.[1]
+  const measure = Element.prototype.getBoundingClientRect
+  const size = (side: 'clientWidth' | 'clientHeight', of: 'width' | 'height') => {
+    const read = Object.getOwnPropertyDescriptor(HTMLElement.prototype, side)!.get!
+    return vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
+      return boxOf(this)?.[of] ?? (read.call(this) as number)
+    })
+  }
+  measuring = [
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const found = boxOf(this)
+      if (!found) return measure.call(this)
+      const { width, height, left = 0, top = 0 } = found
+      const rect = { x: left, y: top, left, top, width, height, right: left + width, bottom: top + height }
+      return { ...rect, toJSON: () => rect }
+    }),
+    size('clientWidth', 'width'),
+    size('clientHeight', 'height'),
+  ]
+}
+
 /** Unmounts what the last test mounted. */
 export function unmountApp(): void {
   mounted?.unmount()
   mounted = null
+  for (const spy of measuring ?? []) spy.mockRestore()
+  measuring = null
+  laidOut.clear()
   for (const log of logs) log.stop()
   logs.clear()
   vi.useRealTimers()

@@ -15,7 +15,7 @@ import {
   type NotificationDetail,
   type OfflinePushInfo,
 } from '@/platform/im'
-import { navigateTo } from '@/platform/kit'
+import { openPage, route } from '@/config/route'
 import { chatStore } from '@/store'
 import { shortId } from './uuid'
 
@@ -173,9 +173,7 @@ export function prepareConversationState(conversation: ConversationInfo, back2Ta
   }
   void store.dispatch('message/resetMessageState')
   store.commit('conversation/SET_CURRENT_CONVERSATION', conversation)
-  navigateTo({ url: `/pages/conversation/chating/index?back2Tab=${back2Tab ? 'true' : 'false'}` }).catch(
-    (error: unknown) => console.log('open chat failed', error),
-  )
+  void openPage(route('/pages/conversation/chating/index', { back2Tab: back2Tab ? 'true' : 'false' }))
 }
 
 /** Opens the conversation with a user or group, made by the IM client when new. */

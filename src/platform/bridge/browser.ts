@@ -275,12 +275,13 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
         .replace('{name}', encodeURIComponent(place.name ?? place.address ?? ''))
       if (isHttpUrl(url)) window.open(url, '_blank', 'noopener,noreferrer')
     },
-    async chooseLocation() {
-      const { listedPlaces, pickPlace } = await import('./place-picker')
-      return pickPlace(settings.host?.() ?? document.body, listedPlaces(settings.placesUrl))
+    chooseLocation() {
+      return import('./place-picker').then((picker) =>
+        picker.pickPlace(settings.host?.() ?? document.body, picker.listedPlaces(settings.placesUrl)),
+      )
     },
-    async writeBase64Picture(data, path) {
-      return (await import('./picture-file')).writePicture(data, path)
+    writeBase64Picture(data, path) {
+      return import('./picture-file').then((file) => file.writePicture(data, path))
     },
     async setKeepScreenOn(on) {
       wantScreenOn = on

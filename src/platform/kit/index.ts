@@ -32,7 +32,6 @@ export {
   type AppLaunchOptions,
 } from './lifecycle'
 export {
-  downloadFile,
   fetchTransport,
   getLocalFile,
   getNetworkType,

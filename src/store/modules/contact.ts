@@ -46,13 +46,18 @@ const lists = {
   },
 } as const
 
+/** The received friend applications still waiting for an answer. */
+export function pendingApplications(list: readonly FriendApplication[]): FriendApplication[] {
+  return list.filter((a) => Number(a.handleResult) === 0)
+}
+
 export const contactMutations = {
   SET_FRIEND_LIST: (state, list: FriendInfo[]) => void (state.friendList = [...list]),
   SET_BLACK_LIST: (state, list: BlackInfo[]) => void (state.blackList = [...list]),
   SET_GROUP_LIST: (state, list: GroupInfo[]) => void (state.groupList = [...list]),
   SET_RECV_FRIEND_APPLICATIONS(state, list: FriendApplication[]) {
     state.recvFriendApplications = [...list]
-    state.tabBarBadge = badgeText(list.filter((a) => Number(a.handleResult) === 0).length)
+    state.tabBarBadge = badgeText(pendingApplications(list).length)
   },
   SET_SENT_FRIEND_APPLICATIONS: (state, list: FriendApplication[]) =>
     void (state.sentFriendApplications = [...list]),

@@ -1,5 +1,6 @@
 // The conversation list, the unread total with the messages tab's badge, and the open
 // conversation with its group and the user's own membership of that group.
+import { markRaw } from 'vue'
 import type { Module, MutationTree } from 'vuex'
 import type { ConversationInfo, GroupInfo, GroupMemberInfo } from '@/platform/im'
 import type { ChatState } from '..'
@@ -19,7 +20,10 @@ export interface ConversationState {
 export const CONVERSATION_PAGE = 500
 
 export const conversationMutations = {
-  SET_CONVERSATION_LIST: (state, list: ConversationInfo[]) => void (state.conversationList = [...list]),
+  // the list is only ever replaced whole, never changed in place: its records need no watching of
+  // their own (a thousand of them would cost every change of the list a thousand watched copies)
+  SET_CONVERSATION_LIST: (state, list: ConversationInfo[]) =>
+    void (state.conversationList = markRaw([...list])),
   SET_CURRENT_CONVERSATION: (state, value: Partial<ConversationInfo>) =>
     void (state.currentConversation = { ...value }),
   SET_UNREAD_COUNT(state, count: number) {

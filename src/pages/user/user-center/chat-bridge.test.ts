@@ -6,7 +6,6 @@ import { chatSignedIn, mountApp, signedIn } from '@/testing/harness'
 import { digestPassword } from '@/util/business-api'
 import { chatHttp } from '@/util/request'
 import { CHAT_DEBOUNCE_MS } from './chat-bridge'
-import { PAGE_NOT_OPEN_TEXT } from '@/config/route'
 
 const CENTRE = '/pages/user/user-center/index'
 const CONVERSATIONS = '/pages/conversation/conversationList/index'
@@ -46,8 +45,9 @@ describe('chat entry', () => {
     // the demo user's chat account exists: the refused registration goes on to the sign-in
     expect(chatPaths(session).slice(0, 2)).toEqual(['/account/register', '/account/login'])
     expect(chatPaths(session)).toContain('/user/update')
-    // nothing is told but, while the conversation pages are still to come, that they are
-    expect([null, PAGE_NOT_OPEN_TEXT.missing]).toContain(app.toast()?.title ?? null)
+    // nothing is told: the conversation list opens
+    expect(app.toast()).toBeNull()
+    expect(app.route()).toBe(CONVERSATIONS.slice(1))
     const [register, login] = session.backend.im.accounts.requests
     const update = session.backend.im.accounts.requests.find((r) => r.path === '/user/update')
     const password = digestPassword(import.meta.env.VITE_CHAT_ACCOUNT_PASSWORD!)
@@ -163,8 +163,9 @@ describe('chat entry', () => {
     const app = await openChat(session)
     const before = String(app.storage('IMToken'))
     await app.advance(CHAT_DEBOUNCE_MS)
-    // nothing is told but, while the conversation pages are still to come, that they are
-    expect([null, PAGE_NOT_OPEN_TEXT.missing]).toContain(app.toast()?.title ?? null)
+    // nothing is told: the conversation list opens
+    expect(app.toast()).toBeNull()
+    expect(app.route()).toBe(CONVERSATIONS.slice(1))
     expect(app.opened()).toEqual([CONVERSATIONS])
     expect(app.storage('IMUserID')).toBe(DEMO_CHAT.userID)
     expect(app.storage('IMToken')).not.toBe(before)

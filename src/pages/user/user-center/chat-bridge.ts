@@ -6,6 +6,7 @@
 // mask down, so the centre can be tapped again when it shows.
 import { storedUser } from '@/app/session'
 import { openPage } from '@/config/route'
+import { CONVERSATION_LIST_PAGE } from '@/constant/routes'
 import { chatBridgeSettings } from '@/config/chat-bridge'
 import { imClient, ImErrCode } from '@/platform/im'
 import { getSystemInfoSync, hideLoading, setStorageSync, showLoading, showToast } from '@/platform/kit'
@@ -21,7 +22,6 @@ import { checkLoginError } from '@/util/common'
 import { uuidv4 } from '@/util/uuid'
 
 export const CHAT_DEBOUNCE_MS = 1000
-const CONVERSATION_LIST = '/pages/conversation/conversationList/index'
 /** the chat-account server's answer for an account that exists already */
 const ACCOUNT_REGISTERED = 20004
 
@@ -156,7 +156,7 @@ export function useChatBridge(store: ChatStore) {
     setStorageSync('BusinessToken', auth.chatToken)
     store.commit('user/SET_AUTH_DATA', auth)
     for (const action of STORE_LOADS) void store.dispatch(action)
-    void openPage(CONVERSATION_LIST)
+    void openPage(CONVERSATION_LIST_PAGE)
     businessInfoUpdate({ userID: auth.userID, faceURL: user?.headimgUrl ?? '' }).catch(() => undefined)
   }
 
