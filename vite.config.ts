@@ -6,14 +6,20 @@ import type { ComponentResolveResult, ComponentResolver } from 'unplugin-vue-com
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import { DEMO_CHAT_SETTINGS } from './fixtures/im/demo-settings.ts'
-import { appStartReads, firstReads } from './src/config/first-reads.ts'
+import { appStartReads, firstReads, type FirstRead } from './src/config/first-reads.ts'
 import { chatStorePages, entryPagePath, pageList } from './src/config/pages.ts'
 import { EARLY_READS, toQuery } from './src/platform/kit/network.ts'
 import { STORAGE_PREFIX } from './src/platform/kit/storage.ts'
+import { accountOperations } from './src/utils/api/tables/account.ts'
+import { addressOperations } from './src/utils/api/tables/address.ts'
 import { categoriesOperations } from './src/utils/api/tables/categories.ts'
+import { goodsOperations } from './src/utils/api/tables/goods.ts'
 import { homeOperations } from './src/utils/api/tables/home.ts'
 import { merchantsOperations } from './src/utils/api/tables/merchants.ts'
+import { orderOperations } from './src/utils/api/tables/order.ts'
 import { shellOperations } from './src/utils/api/tables/shell.ts'
+import { shopApplyOperations } from './src/utils/api/tables/shop-apply.ts'
+import { walletOperations } from './src/utils/api/tables/wallet.ts'
 import { firstRoutePreload, type EarlyRead } from './build/first-route.ts'
 import { entrySheetPreload } from './build/entry-sheet.ts'
 import { inlineChunkCss } from './build/inline-chunk-css.ts'
@@ -56,12 +62,17 @@ const ENTRY_PAGE = pageModule(entryPagePath)
 const ENTRY_GROUP = entryPagePath.split('/')[1]
 
 /**
- * Pages a visit often starts on besides the entry page: the merchants tab and the categories
- * (shared links open them). Each loads as a chunk of its own rather than with its route group's
- * other pages, and what they share with the rest but not with the entry page comes in one small
- * chunk beside it.
+ * Pages a visit often starts on besides the entry page: the merchants tab, the categories (shared
+ * links open them) and the user centre. Each loads as a chunk of its own rather than with its
+ * route group's other pages, and what they share with the rest but not with the entry page comes
+ * in one small chunk beside it.
  */
-const LANDING_PAGES = ['pages/shop/shop-store/index', 'pages/goods/goods-category/index']
+const LANDING_PAGES = [
+  'pages/shop/shop-store/index',
+  'pages/goods/goods-category/index',
+  'pages/user/user-center/index',
+]
+const LANDING_MODULES = new Set(LANDING_PAGES.map((route) => pageModule(route)))
 /** a landing page's folder (its page and the pieces only it uses), the chunk's name */
 const LANDING_FOLDERS = LANDING_PAGES.map((route): [string, string] => [
   fileURLToPath(new URL(`./src/${route.replace(/[^/]+$/, '')}`, import.meta.url)),
@@ -91,10 +102,34 @@ function importedBy(page: string, id: string, graph: ModuleGraph): boolean {
 }
 
 const importedByEntryPage = (id: string, graph: ModuleGraph) => importedBy(ENTRY_PAGE, id, graph)
+
+/** every page's module with its route group */
+const PAGE_GROUPS = pageList.map((route): [string, string] => [pageModule(route), route.split('/')[1]!])
+
+/**
+ * The route group whose pages alone import the module (directly or through others), when they are
+ * all of one group and none of them is the entry page or a landing page (those have chunks of
+ * their own): the module goes with that group's pages rather than with what the groups share.
+ */
+function onlyGroupOf(id: string, graph: ModuleGraph): string | null {
+  let group: string | null = null
+  for (const [page, pageGroup] of PAGE_GROUPS) {
+    if (!importedBy(page, id, graph)) continue
+    if (page === ENTRY_PAGE || LANDING_MODULES.has(page)) return null
+    if (group && group !== pageGroup) return null
+    group = pageGroup
+  }
+  return group
+}
+
+/** the modals and action sheets, which every visit loads once its first page has drawn */
+const FEEDBACK_DIALOGS = fileURLToPath(
+  new URL('./src/platform/kit/components/FeedbackDialogs.vue', import.meta.url),
+)
 const importedByLandingPage = (id: string, graph: ModuleGraph) =>
   LANDING_PAGES.some((route) => importedBy(pageModule(route), id, graph))
 
-/** the chat side's start, which the app loads beside its first page (src/app/chat.ts) */
+/** the chat side's start, which the app loads when the chat is needed (src/app/chat.ts) */
 const CHAT_START = fileURLToPath(new URL('./src/app/chat-start.ts', import.meta.url))
 /** the pages that may open before the chat side is in: all but those that wait for it */
 const PAGES_WITHOUT_CHAT = pageList.filter((route) => !chatStorePages.includes(route)).map(pageModule)
@@ -107,8 +142,17 @@ const PAGES_WITHOUT_CHAT = pageList.filter((route) => !chatStorePages.includes(r
 const chatOnly = (id: string, graph: ModuleGraph) =>
   importedBy(CHAT_START, id, graph) && !PAGES_WITHOUT_CHAT.some((page) => importedBy(page, id, graph))
 
-/** the landing page whose folder holds the module, if any */
-const landingFolder = (id: string) => LANDING_FOLDERS.find(([folder]) => id.startsWith(folder))?.[1]
+/** every page's module but the landing pages' */
+const OTHER_PAGES = new Set(pageList.filter((route) => !LANDING_PAGES.includes(route)).map(pageModule))
+
+/**
+ * The landing page whose folder holds the module, if any (another page in that folder goes with
+ * its route group).
+ */
+const landingFolder = (id: string) =>
+  OTHER_PAGES.has(id.split('?')[0]!)
+    ? undefined
+    : LANDING_FOLDERS.find(([folder]) => id.startsWith(folder))?.[1]
 
 /** the picture and video upload field, only for the forms that take files */
 const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
@@ -162,33 +206,37 @@ const FIRST_READ_OPERATIONS: Record<string, { path: string }> = {
   ...categoriesOperations,
   ...merchantsOperations,
   ...shellOperations,
+  ...goodsOperations,
+  ...orderOperations,
+  ...addressOperations,
+  ...walletOperations,
+  ...accountOperations,
+  ...shopApplyOperations,
 }
 
-/** The back end's address of a first read under the build's base path. */
-function firstReadAddress(
-  mode: string,
-  name: string,
-  record: Record<string, string | number | boolean>,
-): string {
+/**
+ * The back end's address of a first read under the build's base path (a path's `{name}` is left
+ * for the value of the route's address), with what the head adds to it.
+ */
+function earlyRead(mode: string, read: FirstRead): EarlyRead {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
   const base = (env.VITE_BASE_PATH ?? '').replace(/\/+$/, '')
-  const query = toQuery(record)
-  const operation = FIRST_READ_OPERATIONS[name]
-  if (!operation) throw new Error(`first read ${name}: add its slice to FIRST_READ_OPERATIONS`)
-  return base + operation.path + (query ? '?' + query : '')
+  const query = toQuery(read.record ?? {})
+  const operation = FIRST_READ_OPERATIONS[read.operation]
+  if (!operation) throw new Error(`first read ${read.operation}: add its slice to FIRST_READ_OPERATIONS`)
+  return {
+    url: base + operation.path + (query ? '?' + query : ''),
+    picture: read.picture,
+    stored: read.stored,
+    address: read.address,
+    signedIn: read.signedIn,
+  }
 }
 
 /** The addresses of each route's first reads under the build's back end, with their pictures. */
 function firstReadAddresses(mode: string): Record<string, EarlyRead[]> {
   return Object.fromEntries(
-    Object.entries(firstReads).map(([route, reads]) => [
-      route,
-      reads.map(([name, record, picture, stored]) => ({
-        url: firstReadAddress(mode, name, record),
-        picture,
-        stored,
-      })),
-    ]),
+    Object.entries(firstReads).map(([route, reads]) => [route, reads.map((read) => earlyRead(mode, read))]),
   )
 }
 
@@ -221,20 +269,17 @@ export default defineConfig(({ mode }) => ({
       routes: pageList,
       entryRoute: entryPagePath,
       reads: firstReadAddresses(mode),
-      startReads: appStartReads.map(([name, when]) => ({
-        url: firstReadAddress(mode, name, {}),
-        signedIn: when?.signedIn,
-      })),
+      startReads: appStartReads.map((read) => earlyRead(mode, read)),
       // the session as the mall API sends it (SESSION_HEADER of src/utils/api/operations.ts)
       storage: { prefix: STORAGE_PREFIX, sessionKey: 'third_session', sessionHeader: 'third-session' },
       readsGlobal: EARLY_READS,
-      // a first page that uses the chat store waits for the chat side (src/bootstrap.ts)
+      // a page that uses the chat store waits for the chat side (src/bootstrap.ts)
       beside: { module: 'src/app/chat-start.ts', routes: chatStorePages },
     }),
     inlinePictures(),
     entrySheetPreload(),
-    // the first screens' chunks: the entry page's, the landing pages' and what they share
-    inlineChunkCss({ chunks: ['storefront', 'landing', ...LANDING_FOLDERS.map(([, name]) => name)] }),
+    // every chunk's style sheets inside its script
+    inlineChunkCss(),
     precompress(),
   ],
   resolve: {
@@ -260,12 +305,20 @@ export default defineConfig(({ mode }) => ({
             { name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, tags: ['$initial'], priority: 35 },
             // what the start loads, in one chunk beside the entry
             { name: 'app', tags: ['$initial'], priority: 30 },
-            // the chat side, in one chunk that loads beside the first page
+            // the chat side, in one chunk that loads when the chat is needed
             {
               name: (id, ctx) => (chatOnly(id, ctx) ? 'chat' : null),
               debugName: 'chat',
               priority: 25,
               includeDependenciesRecursively: false,
+            },
+            // the modals and action sheets with the UI kit's pieces they use (its buttons, say),
+            // apart from what the pages share: every visit loads them after its first page
+            {
+              name: (id, ctx) => (importedBy(FEEDBACK_DIALOGS, id, ctx) ? 'FeedbackDialogs' : null),
+              debugName: 'dialogs',
+              test: (id) => !PAGES.test(id),
+              priority: 24,
             },
             // the wallet's forms and record rows, only for the wallet pages
             { name: 'wallet', test: WALLET, priority: 25, includeDependenciesRecursively: false },
@@ -284,8 +337,14 @@ export default defineConfig(({ mode }) => ({
               test: sharedPiece,
               priority: 21,
             },
-            // what several lazily loaded pages share, as one chunk
-            { name: 'shared', test: sharedPiece, priority: 20, minShareCount: 2 },
+            // what the pages of several route groups share, as one chunk
+            {
+              name: (id, ctx) => (onlyGroupOf(id, ctx) ? null : 'shared'),
+              debugName: 'shared',
+              test: sharedPiece,
+              priority: 20,
+              minShareCount: 2,
+            },
             // the checkout engine with the order confirmations over it, only for the pages that
             // place orders (the other order pages do not carry it)
             { name: 'checkout', test: (id) => CHECKOUT.test(id) || ORDER_CONFIRM.test(id), priority: 15 },
@@ -297,18 +356,21 @@ export default defineConfig(({ mode }) => ({
             { name: 'dashboard-chart', test: DASHBOARD_CHART, priority: 15 },
             { name: 'uploader', test: UPLOADER, priority: 15 },
             { name: 'region-names', test: REGION_NAMES, priority: 15 },
+            // the date library, apart from what the pages share: the page member holding it comes
+            // after every first page, and only the merchant pages' date range and the chat side use it
+            { name: 'dayjs', test: /[\\/]node_modules[\\/]dayjs[\\/]/, priority: 24 },
             // a route group's pages and what only they use
             {
               // the entry page's group without its other pages, which load only when opened
               name: (id, ctx) => {
-                const group = PAGES.exec(id)?.[1]
+                const group = PAGES.exec(id)?.[1] ?? (sharedPiece(id) ? onlyGroupOf(id, ctx) : null)
                 if (!group) return AREA_PIECES.exec(id)?.[1] ?? null
                 const landing = landingFolder(id)
                 if (landing) return landing
                 return group === ENTRY_GROUP && !importedByEntryPage(id, ctx) ? `${group}-more` : group
               },
               debugName: 'route groups',
-              test: (id) => PAGES.test(id) || AREA_PIECES.test(id),
+              test: (id) => PAGES.test(id) || AREA_PIECES.test(id) || sharedPiece(id),
               priority: 10,
             },
           ],

@@ -1,14 +1,18 @@
 // The first-load and long-list benchmark (`npm run bench`; it builds the app and the reference
 // page first). It prints figures and judges nothing:
-//  1. Lighthouse's mobile preset (simulated slow 4G, 4× CPU), median of three runs, on the app's
-//     pages and on the bare Vue + Vant reference page, served alike by the fixture server;
-//  2. the time to the home tab's first partner-enterprise card, at 4× CPU and slow 4G applied
-//     by the browser, against the time to the reference page's cards;
+//  1. per route, the time at which the route's own content is drawn (a named element of the
+//     page's own data, with the splash gone), at 4× CPU and slow 4G applied by the browser on an
+//     empty cache, beside the time to the bare Vue + Vant reference page's first card, run by run,
+//     with the ratio; Lighthouse's score (mobile preset) in a second column;
+//  2. Lighthouse's mobile preset (simulated slow 4G, 4× CPU) on the same routes, each run beside
+//     a run of the reference page (score, FCP, LCP, TBT, CLS);
 //  3. lists of 2,000 rows paged in: the DOM element count and the median frame time while
 //     scrolling at 4× CPU.
-// BENCH_RUNS sets the number of runs (3), BENCH_ONLY=lighthouse|first|lists one part, BENCH_DIST
-// another build of the app, BENCH_BEFORE a build from before a change, measured beside the app's
-// run by run (so that both see the same load of the machine).
+// The reference is built and served exactly as the app (compressed copies, the fixture server).
+// BENCH_RUNS sets the number of runs (5), BENCH_ONLY=first|lighthouse|lists one part (first and
+// lighthouse together print the table of part 1), BENCH_PAGE the routes whose name holds it,
+// BENCH_DIST another build of the app, BENCH_BEFORE a build from before a change, measured beside
+// the app run by run (so that both see the same load of the machine).
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { join, resolve } from 'node:path'
@@ -17,15 +21,16 @@ import lighthouse from 'lighthouse'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import type { Backend } from '../fixtures/backend'
 import { findChromium } from '../e2e/chromium'
+import { checkoutLine } from '../fixtures/handlers/order-sub'
 import { signedInStorage } from '../fixtures/sessions'
 import { createFixtureServer, listen } from '../fixtures/server'
 import { seedLongLists } from './long-lists'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3) || 3
+const RUNS = Number(process.env.BENCH_RUNS ?? 5) || 5
 const ONLY = process.env.BENCH_ONLY ?? ''
 /** BENCH_DETAIL=1: what Lighthouse names as the largest paint and the layout shifts */
 const DETAIL = Boolean(process.env.BENCH_DETAIL)
-/** BENCH_PAGE: only the pages whose name holds it */
+/** BENCH_PAGE: only the routes whose name holds it */
 const ONLY_PAGE = process.env.BENCH_PAGE ?? ''
 const SIGNED_IN_USER = '1001'
 
@@ -37,22 +42,90 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 }
 
-interface Target {
+interface Route {
   name: string
   /** address after the origin */
   path: string
-  reference?: boolean
+  /**
+   * A named element of the route's own data (not of the page's frame): its first one drawn, with
+   * the splash gone, is what the user waits for.
+   */
+  content: string
   signedIn?: boolean
+  /** the signed-in user, where not the shopper */
+  user?: string
+  /** what the route finds stored besides the session (a hand-off from the page before) */
+  stored?: (backend: Backend) => Record<string, unknown>
 }
 
-const TARGETS: Target[] = [
-  { name: 'reference (Vue + Vant)', path: '/', reference: true },
-  { name: 'home tab', path: '/#/pages/home/index' },
-  { name: 'goods detail', path: '/#/pages/goods/goods-detail/index?id=4015' },
-  { name: 'categories', path: '/#/pages/goods/goods-category/index' },
-  { name: 'merchants tab (signed in)', path: '/#/pages/shop/shop-store/index', signedIn: true },
-  { name: 'order list (signed in)', path: '/#/pages/order/order-list/index', signedIn: true },
+const inPage = (route: string, selector: string) => `.kit-page[data-route="${route}"] ${selector}`
+
+/** The lines a goods page hands to the order confirmation (one piece of the goods' first SKU). */
+function confirmHandOff(backend: Backend, spuId: string): Record<string, unknown> {
+  const spu = backend.db.goodsSpus.find((s) => s.id === spuId)
+  const sku = backend.db.goodsSkus.find((s) => s.spuId === spuId)
+  if (!spu || !sku) throw new Error(`no goods ${spuId}`)
+  return { 'param-orderConfirm': [checkoutLine(backend.db, spu, sku, 1)] }
+}
+
+/**
+ * The measured routes. A new kind of page adds its line here (the conversation list and the chat
+ * page as they land), with the element of its own data.
+ */
+const ROUTES: Route[] = [
+  { name: 'home tab', path: '/#/pages/home/index', content: inPage('pages/home/index', '.company') },
+  {
+    name: 'goods detail',
+    path: '/#/pages/goods/goods-detail/index?id=4015',
+    content: inPage('pages/goods/goods-detail/index', '.goods-info__name'),
+  },
+  {
+    name: 'categories',
+    path: '/#/pages/goods/goods-category/index',
+    content: inPage('pages/goods/goods-category/index', '.category-nav__item'),
+  },
+  {
+    name: 'merchants tab',
+    path: '/#/pages/shop/shop-store/index',
+    content: inPage('pages/shop/shop-store/index', '.index-merchant'),
+    signedIn: true,
+  },
+  {
+    name: 'order list',
+    path: '/#/pages/order/order-list/index',
+    content: inPage('pages/order/order-list/index', '.order-card'),
+    signedIn: true,
+  },
+  {
+    name: 'pay page',
+    path: '/#/pages/pay/new-index?orderId=8801',
+    content: inPage('pages/pay/new-index', '.pay-head__price'),
+    signedIn: true,
+  },
+  {
+    name: 'confirmation',
+    path: '/#/pages/order/order-confirm/index',
+    content: inPage('pages/order/order-confirm/index', '.confirm-line'),
+    signedIn: true,
+    stored: (backend) => confirmHandOff(backend, '4015'),
+  },
+  {
+    name: 'user centre',
+    path: '/#/pages/user/user-center/index',
+    content: inPage('pages/user/user-center/index', '.user-center__name'),
+    signedIn: true,
+  },
+  {
+    name: 'merchant dashboard',
+    path: '/#/pages/shop-admin/index?id=2201',
+    content: inPage('pages/shop-admin/index', '.shop-home__goods'),
+    signedIn: true,
+    user: '1000',
+  },
 ]
+
+/** The reference page's first card. */
+const REFERENCE_CARD = '.van-card'
 
 const CHROME_FLAGS = [
   '--headless=new',
@@ -83,11 +156,114 @@ async function serve(distDir: string): Promise<Served> {
   return { origin, backend, server }
 }
 
-function storageFor(target: Target, app: Served): Record<string, unknown> {
-  return target.signedIn ? signedInStorage(app.backend, SIGNED_IN_USER) : {}
+/** What the route finds stored, with a fresh back end's session. */
+function storageFor(route: Route, app: Served): Record<string, unknown> {
+  return {
+    ...(route.signedIn ? signedInStorage(app.backend, route.user ?? SIGNED_IN_USER) : {}),
+    ...route.stored?.(app.backend),
+  }
 }
 
-// ---- 1. Lighthouse
+/** The builds measured on a route, run by run: the reference, the app and the one from before. */
+interface Builds {
+  reference: Served
+  app: Served
+  before?: Served
+}
+
+type Build = keyof Builds
+
+function buildsOf(builds: Builds): Array<[Build, Served]> {
+  return (['reference', 'app', 'before'] as const).flatMap((key): Array<[Build, Served]> => {
+    const served = builds[key]
+    return served ? [[key, served]] : []
+  })
+}
+
+const chosenRoutes = () => ROUTES.filter((route) => !ONLY_PAGE || route.name.includes(ONLY_PAGE))
+
+// ---- 1. the route's own content, throttled in the browser
+
+// Scripts that run in the page are plain text: the TypeScript runner would wrap functions in
+// helpers that exist only in Node.
+
+/**
+ * Records when the selector's first element was drawn with the splash gone (the frame after both
+ * held), as `window.__contentDrawn`.
+ */
+const WATCH_CONTENT = `(selector) => {
+  let asked = false
+  const check = () => {
+    if (asked || !document.querySelector(selector) || document.getElementById('splash')) return
+    asked = true
+    requestAnimationFrame(() => (window.__contentDrawn = performance.now()))
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true })
+  document.addEventListener('DOMContentLoaded', check)
+}`
+
+async function contentRun(
+  browser: Browser,
+  url: string,
+  storage: Record<string, unknown>,
+  selector: string,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const pairs = Object.entries(storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
+  await context.addInitScript((entries: string[][]) => {
+    for (const [k, v] of entries) localStorage.setItem(k!, v!)
+  }, pairs)
+  await context.addInitScript({ content: `(${WATCH_CONTENT})(${JSON.stringify(selector)})` })
+  const page = await context.newPage()
+  try {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForFunction(
+      () => ((window as unknown as { __contentDrawn?: number }).__contentDrawn ?? 0) > 0,
+      undefined,
+      { timeout: 60000, polling: 100 },
+    )
+    return await page.evaluate(() => (window as unknown as { __contentDrawn: number }).__contentDrawn)
+  } finally {
+    await context.close()
+  }
+}
+
+/** Per route and build, the median time to its content (the reference: to its first card). */
+type ContentFigures = Map<string, Partial<Record<Build, number>>>
+
+async function contentBench(browser: Browser, builds: Builds): Promise<ContentFigures> {
+  const figures: ContentFigures = new Map()
+  for (const route of chosenRoutes()) {
+    const runs = new Map<Build, number[]>()
+    // run by run, the reference beside the route, so that each sees the same load of the machine
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [build, served] of buildsOf(builds)) {
+        served.backend.reset()
+        const time =
+          build === 'reference'
+            ? await contentRun(browser, served.origin + '/', {}, REFERENCE_CARD)
+            : await contentRun(browser, served.origin + route.path, storageFor(route, served), route.content)
+        runs.set(build, [...(runs.get(build) ?? []), time])
+      }
+    }
+    figures.set(route.name, Object.fromEntries([...runs].map(([build, times]) => [build, median(times)])))
+    process.stdout.write('.')
+  }
+  process.stdout.write('\n')
+  return figures
+}
+
+// ---- 2. Lighthouse
 
 interface Figures {
   score: number
@@ -161,158 +337,74 @@ async function lighthouseRun(port: number, url: string): Promise<Figures> {
   }
 }
 
-async function lighthouseBench(app: Served, reference: Served, before?: Served): Promise<void> {
+/** Per route and build, Lighthouse's medians. */
+type LighthouseFigures = Map<string, Partial<Record<Build, Figures>>>
+
+async function lighthouseBench(builds: Builds): Promise<LighthouseFigures> {
+  const figures: LighthouseFigures = new Map()
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: CHROME_FLAGS })
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
   try {
-    console.log(`\nLighthouse mobile preset, median of ${RUNS} runs`)
+    console.log(`\nLighthouse mobile preset, median of ${RUNS} runs, each beside a run of the reference`)
     console.log(
-      `${'page'.padEnd(28)}${'score'.padStart(6)}${'FCP ms'.padStart(9)}${'LCP ms'.padStart(9)}` +
+      `${'route'.padEnd(28)}${'score'.padStart(6)}${'FCP ms'.padStart(9)}${'LCP ms'.padStart(9)}` +
         `${'TBT ms'.padStart(9)}${'CLS'.padStart(8)}`,
     )
-    for (const target of TARGETS) {
-      if (ONLY_PAGE && !target.name.includes(ONLY_PAGE)) continue
-      const builds: Array<[string, Served]> = target.reference
-        ? [[target.name, reference]]
-        : [[target.name, app], ...(before ? [['  before', before] as [string, Served]] : [])]
-      const runs = builds.map((): Figures[] => [])
+    for (const route of chosenRoutes()) {
+      const runs = new Map<Build, Figures[]>()
       for (let i = 0; i < RUNS; i += 1) {
-        for (const [at, [, served]] of builds.entries()) {
+        for (const [build, served] of buildsOf(builds)) {
           served.backend.reset()
-          await prepareOrigin(browser, served.origin, storageFor(target, served))
-          runs[at]!.push(await lighthouseRun(chrome.port, served.origin + target.path))
+          const reference = build === 'reference'
+          await prepareOrigin(browser, served.origin, reference ? {} : storageFor(route, served))
+          const figure = await lighthouseRun(chrome.port, served.origin + (reference ? '/' : route.path))
+          runs.set(build, [...(runs.get(build) ?? []), figure])
         }
       }
-      for (const [at, [name]] of builds.entries()) {
-        const m = (key: keyof Figures) => median(runs[at]!.map((run) => run[key]))
+      const medians: Partial<Record<Build, Figures>> = {}
+      for (const [build, list] of runs) {
+        const m = (key: keyof Figures) => median(list.map((run) => run[key]))
+        medians[build] = { score: m('score'), fcp: m('fcp'), lcp: m('lcp'), tbt: m('tbt'), cls: m('cls') }
+        const name = build === 'app' ? route.name : `  ${build}`
         console.log(
           `${name.padEnd(28)}${String(m('score')).padStart(6)}${m('fcp').toFixed(0).padStart(9)}` +
             `${m('lcp').toFixed(0).padStart(9)}${m('tbt').toFixed(0).padStart(9)}${m('cls').toFixed(3).padStart(8)}`,
         )
       }
+      figures.set(route.name, medians)
     }
   } finally {
     await browser.close().catch(() => undefined)
     chrome.kill()
   }
+  return figures
 }
 
-// ---- 2. time to the first card, throttled in the browser
-
-// Scripts that run in the page are plain text: the TypeScript runner would wrap functions in
-// helpers that exist only in Node.
-
-/** Records when each selector's first element was drawn (the frame after it appeared), or gone. */
-const WATCH_FIRST = `(selectors) => {
-  const seen = (window.__firstSeen = {})
-  const present = {}
-  const check = () => {
-    for (const [name, selector] of Object.entries(selectors)) {
-      if (seen[name] !== undefined) continue
-      const here = Boolean(document.querySelector(selector))
-      if (here) present[name] = true
-      // "x-gone": the first frame without x after it was there
-      const found = name.endsWith('-gone') ? present[name] && !here : here
-      if (found) {
-        seen[name] = -1
-        requestAnimationFrame(() => (seen[name] = performance.now()))
-      }
+/** Part 1's table: each route's content beside the reference's first card, and the scores. */
+function printContent(content: ContentFigures, scores: LighthouseFigures): void {
+  console.log(
+    `\nOwn content drawn, at 4× CPU and slow 4G (browser throttling), empty cache, median of ${RUNS} runs,` +
+      ` each beside a run of the reference (its first card)`,
+  )
+  console.log(
+    `${'route'.padEnd(22)}${'content ms'.padStart(12)}${'reference ms'.padStart(13)}${'ratio'.padStart(8)}` +
+      `${'score'.padStart(7)}${'ref. score'.padStart(11)}`,
+  )
+  for (const route of chosenRoutes()) {
+    const times = content.get(route.name)
+    const lh = scores.get(route.name)
+    const reference = times?.reference ?? NaN
+    for (const build of ['app', 'before'] as const) {
+      const time = times?.[build]
+      if (time === undefined && build === 'before') continue
+      const score = lh?.[build]?.score
+      console.log(
+        `${(build === 'app' ? route.name : '  before').padEnd(22)}${(time ?? NaN).toFixed(0).padStart(12)}` +
+          `${reference.toFixed(0).padStart(13)}${((time ?? NaN) / reference).toFixed(2).padStart(7)}×` +
+          `${String(score ?? '-').padStart(7)}${String(lh?.reference?.score ?? '-').padStart(11)}`,
+      )
     }
   }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true })
-  document.addEventListener('DOMContentLoaded', check)
-}`
-
-async function firstCardRun(
-  browser: Browser,
-  url: string,
-  storage: Record<string, unknown>,
-  selectors: Record<string, string>,
-): Promise<Record<string, number>> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 1.75,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const pairs = Object.entries(storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
-  await context.addInitScript((entries: string[][]) => {
-    for (const [k, v] of entries) localStorage.setItem(k!, v!)
-  }, pairs)
-  await context.addInitScript({ content: `(${WATCH_FIRST})(${JSON.stringify(selectors)})` })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(url, { waitUntil: 'commit' })
-  const last = Object.keys(selectors)[0]!
-  await page.waitForFunction(
-    (name) => ((window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[name] ?? -1) > 0,
-    last,
-    { timeout: 60000, polling: 100 },
-  )
-  await page.waitForTimeout(300)
-  const seen = await page.evaluate(
-    () => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen,
-  )
-  await context.close()
-  return seen
-}
-
-async function firstCardBench(
-  browser: Browser,
-  app: Served,
-  reference: Served,
-  before?: Served,
-): Promise<void> {
-  console.log(`\nTime to the first cards at 4× CPU and slow 4G (browser throttling), median of ${RUNS} runs`)
-  const cases: Array<{ name: string; served: Served; path: string; selectors: Record<string, string> }> = [
-    {
-      name: 'reference: cards',
-      served: reference,
-      path: '/',
-      selectors: { card: '.van-card' },
-    },
-    {
-      name: 'home tab: first enterprise card',
-      served: app,
-      path: '/#/pages/home/index',
-      selectors: {
-        card: '.kit-page[data-route="pages/home/index"] .company',
-        'splash-gone': '#splash',
-        page: '.kit-page[data-route="pages/home/index"] .home-head',
-      },
-    },
-  ]
-  if (before) cases.push({ ...cases[1]!, name: 'before: first enterprise card', served: before })
-  const results: Record<string, Record<string, number>> = {}
-  // run by run, every case, so that each sees the same load of the machine
-  const runs = cases.map((): Array<Record<string, number>> => [])
-  for (let i = 0; i < RUNS; i += 1) {
-    for (const [at, entry] of cases.entries()) {
-      entry.served.backend.reset()
-      runs[at]!.push(await firstCardRun(browser, entry.served.origin + entry.path, {}, entry.selectors))
-    }
-  }
-  for (const [at, entry] of cases.entries()) {
-    const figures = Object.fromEntries(
-      Object.keys(entry.selectors).map((key) => [key, median(runs[at]!.map((run) => run[key] ?? NaN))]),
-    )
-    results[entry.name] = figures
-    console.log(
-      `${entry.name.padEnd(34)}` +
-        Object.entries(figures)
-          .map(([key, value]) => `${key} ${value.toFixed(0)} ms`)
-          .join(', '),
-    )
-  }
-  const ref = results['reference: cards']!.card!
-  const home = results['home tab: first enterprise card']!.card!
-  console.log(`home tab / reference: ${(home / ref).toFixed(2)} ×`)
-  const earlier = results['before: first enterprise card']?.card
-  if (earlier) console.log(`before / reference: ${(earlier / ref).toFixed(2)} ×`)
 }
 
 // ---- 3. long lists
@@ -425,15 +517,16 @@ async function main(): Promise<void> {
   const app = await serve(dist)
   const reference = await serve(referenceDist)
   const before = beforeDist ? await serve(beforeDist) : undefined
+  const builds: Builds = { reference, app, before }
   try {
-    if (!ONLY || ONLY === 'lighthouse') await lighthouseBench(app, reference, before)
+    const scores = !ONLY || ONLY === 'lighthouse' ? await lighthouseBench(builds) : new Map()
     if (!ONLY || ONLY === 'first' || ONLY === 'lists') {
       const browser = await chromium.launch({
         executablePath: findChromium(),
         args: ['--disable-gpu', '--no-first-run'],
       })
       try {
-        if (!ONLY || ONLY === 'first') await firstCardBench(browser, app, reference, before)
+        if (!ONLY || ONLY === 'first') printContent(await contentBench(browser, builds), scores)
         if (!ONLY || ONLY === 'lists') await listBench(browser, app)
       } finally {
         await browser.close()

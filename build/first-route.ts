@@ -9,11 +9,14 @@ type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
 
 export interface EarlyRead {
+  /** the address, with a `{name}` for each value of the path the route's address gives */
   url: string
   /** the row of the answer naming the first screen's largest picture, fetched at once */
   picture?: { rows?: string; when?: [string, string]; picture: string } | null
   /** fields added to the query from a stored record (the key under the storage prefix) */
   stored?: { key: string; fields: string[] }
+  /** values of the route's address: for the path's `{field}` or added to the query as `field` */
+  address?: Array<{ field: string; key: string; decoded?: boolean; path?: boolean }>
   /** made only with a stored session */
   signedIn?: boolean
 }
@@ -105,6 +108,7 @@ export function firstRoutePreload(options: Options): Plugin {
             p ? [p.rows ?? '', p.when?.[0] ?? '', p.when?.[1] ?? '', p.picture] : null,
             read.stored ? [read.stored.key, read.stored.fields] : null,
             read.signedIn ? 1 : 0,
+            (read.address ?? []).map((a) => [a.field, a.key, a.decoded ? 1 : 0, a.path ? 1 : 0]),
           ]
         }
         const reads = Object.fromEntries(
@@ -112,44 +116,52 @@ export function firstRoutePreload(options: Options): Plugin {
         )
         const startReads = (options.startReads ?? []).map(packed)
         const storage = options.storage ?? { prefix: '', sessionKey: '', sessionHeader: '' }
-        // a stored value as the query has it: a text or a number, an empty one left out; any other
-        // kind of value gives up the early read
+        // the query of the route's address as the page stack reads it: the text after the first
+        // "?", each key's first value, nothing decoded
+        const query =
+          `function(){var s=location.hash,i=s.indexOf('?'),o={};if(i<0)return o;s.slice(i+1).split('&')` +
+          `.forEach(function(x){if(!x)return;var e=x.indexOf('='),n=e<0?x:x.slice(0,e);` +
+          `if(!Object.prototype.hasOwnProperty.call(o,n))o[n]=e<0?'':x.slice(e+1)});return o}`
+        // the address of a read: values of the route's address into the path and the query, then
+        // the stored values, each as the query has it (a text or a number, an empty one left out);
+        // a path's value missing, or a stored value of another kind, gives up the early read
         const address =
-          `function(a,k,P){if(!k)return a;var v=null,q=[];try{v=JSON.parse(localStorage.getItem(P+k[0])||'null')}` +
-          `catch(x){}if(!v||typeof v!=='object')return a;for(var j=0;j<k[1].length;j++){var x=v[k[1][j]];` +
-          `if(x===undefined||x===null||x==='')continue;if(typeof x!=='string'&&typeof x!=='number')return '';` +
-          `q.push(encodeURIComponent(k[1][j])+'='+encodeURIComponent(String(x)))}` +
+          `function(a,k,P,d,Q){var q=[],f=function(n,x){q.push(encodeURIComponent(n)+'='+encodeURIComponent(String(x)))};` +
+          `for(var j=0;j<d.length;j++){var r=Q[d[j][1]],x=r;if(r!==undefined&&d[j][2])try{x=decodeURIComponent(r)}catch(e){x=undefined}` +
+          `if(x===undefined||x===''){if(d[j][3])return '';continue}` +
+          `if(d[j][3])a=a.replace('{'+d[j][0]+'}',encodeURIComponent(x));else f(d[j][0],x)}` +
+          `if(k){var v=null;try{v=JSON.parse(localStorage.getItem(P+k[0])||'null')}catch(e){}` +
+          `if(v&&typeof v==='object')for(j=0;j<k[1].length;j++){x=v[k[1][j]];` +
+          `if(x===undefined||x===null||x==='')continue;if(typeof x!=='string'&&typeof x!=='number')return '';f(k[1][j],x)}}` +
           `return q.length?a+(a.indexOf('?')<0?'?':'&')+q.join('&'):a}`
-        // the picture: the first row that has it, when its address is the app's own or http(s)
+        // the picture: the first row that has it (the data itself when it is one record; of a
+        // list of addresses, the first), when its address is the app's own or http(s)
         const picture =
           `function(c,a){if(a)c.then(function(x){return x&&x.ok?x.clone().json():null}).then(function(b){` +
-          `var d=b&&b.data,w=a[0]?d&&d[a[0]]:d;if(!Array.isArray(w))return;for(var j=0;j<w.length;j++){` +
-          `var o=w[j]||{},f=o[a[3]];if(a[1]&&String(o[a[1]])!==a[2]||typeof f!=='string'||!f)continue;` +
+          `var d=b&&b.data,w=a[0]?d&&d[a[0]]:d;if(w&&typeof w==='object'&&!Array.isArray(w))w=[w];if(!Array.isArray(w))return;` +
+          `for(var j=0;j<w.length;j++){var o=w[j]||{},f=o[a[3]];if(Array.isArray(f))f=f[0];` +
+          `if(a[1]&&String(o[a[1]])!==a[2]||typeof f!=='string'||!f)continue;` +
           `if(/^(https?:\\/\\/|\\/(?!\\/))/i.test(f)){var k=document.createElement('link');k.rel='preload';` +
           `k.as='image';k.href=f;k.setAttribute('fetchpriority','high');document.head.appendChild(k)}return}` +
           `}).catch(function(){})}`
+        // the route's scripts first, then its reads in their order, then the app's start reads
         const script =
-          `(function(r,l,e,q,S,g,z,y,A){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=(q[p]||[]).concat(A);` +
-          `if(u.length){var h={};try{var t=JSON.parse(localStorage.getItem(S[0]+S[1])||'""');if(typeof t==='string'&&t)h[S[2]]=t}catch(x){}` +
-          `window[g]=[];u.forEach(function(a){if(a[3]&&!h[S[2]])return;var w=y(a[0],a[2],S[0]);if(!w)return;` +
+          `(function(r,l,e,q,S,g,z,y,A,Y){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=(q[p]||[]).concat(A),Q=Y();` +
+          `if(i!==undefined)l[i].forEach(function(f){var k=document.createElement('link');k.rel='modulepreload';` +
+          `k.crossOrigin='';k.href=f;document.head.appendChild(k)});` +
+          `if(!u.length)return;var h={};try{var t=JSON.parse(localStorage.getItem(S[0]+S[1])||'""');if(typeof t==='string'&&t)h[S[2]]=t}catch(x){}` +
+          `window[g]=[];u.forEach(function(a){if(a[3]&&!h[S[2]])return;var w=y(a[0],a[2],S[0],a[4],Q);if(!w)return;` +
           `var c=fetch(w,{headers:h}).catch(function(){return null});z(c,a[1]);` +
-          `window[g].push({url:w,headers:h,at:Date.now(),response:c})})}` +
-          `if(i===undefined)return;requestAnimationFrame(function(){setTimeout(function(){` +
-          `l[i].forEach(function(f){var k=document.createElement('link');k.rel='modulepreload';` +
-          `k.crossOrigin='';k.href=f;document.head.appendChild(k)})})})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
+          `window[g].push({url:w,headers:h,at:Date.now(),response:c})})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
           `${JSON.stringify(options.entryRoute)},${JSON.stringify(reads)},` +
           `${JSON.stringify([storage.prefix, storage.sessionKey, storage.sessionHeader])},` +
-          `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address},${JSON.stringify(startReads)})`
-        // The route's scripts go in after the splash's first paint: asked for earlier, they share
-        // the slow network with the entry and hold the splash back, while they still arrive
-        // before the entry has run and asks for them. Its style sheets are left to the page's
-        // loader, which asks for them as the entry runs: preloaded from here, a handful of them
-        // take the browser's few connections to the server from the entry script itself.
+          `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address},${JSON.stringify(startReads)},${query})`
+        // The route's scripts go first, beside the entry: the page draws nothing without them, and
+        // the browser has a few connections to the server, taken in the order asked. Its style
+        // sheets travel inside its scripts (./inline-chunk-css.ts).
         // The script is a deferred one at a data: address, first in the head: it runs once the
         // page has been read, before the entry (deferred and module scripts run in page order), so
-        // the reads it starts go out after the entry's request. Run inline as the head was read,
-        // it asked for them before the browser had come to the entry, and they took the few
-        // connections first.
+        // what it asks for goes out after the entry's own files.
         return [
           {
             tag: 'script',

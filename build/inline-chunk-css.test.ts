@@ -27,7 +27,7 @@ function built() {
     'assets/order-abc.js': chunk('order', ['assets/order-def.css']),
     'assets/order-def.css': sheet('assets/order-def.css', '.order{color:blue}'),
   }
-  const plugin = inlineChunkCss({ chunks: ['storefront'] })
+  const plugin = inlineChunkCss()
   ;(plugin.generateBundle as unknown as Hook).handler({}, bundle)
   return bundle as Built
 }
@@ -44,23 +44,21 @@ function applied(code: string): string[] {
   return head.map((el) => el.textContent)
 }
 
-describe('style sheets inside the first screens’ chunks', () => {
-  it('go into the named chunks, applied in their order before the code runs; the others keep their files', () => {
+describe('style sheets inside the chunks', () => {
+  it('go into every chunk but the entry, applied in their order before the code runs', () => {
     const bundle = built()
     expect(applied(bundle['assets/storefront-abc.js']!.code)).toEqual([
       ':root{--a:1}',
       '.card{color:"red"}\n/*</style>*/',
     ])
-    for (const file of ['assets/storefront-1.css', 'assets/storefront-2.css'])
+    expect(applied(bundle['assets/order-abc.js']!.code)).toEqual(['.order{color:blue}'])
+    for (const file of ['assets/storefront-1.css', 'assets/storefront-2.css', 'assets/order-def.css'])
       expect(bundle[file]).toBeUndefined()
-    expect([...bundle['assets/storefront-abc.js']!.viteMetadata.importedCss]).toEqual([])
-    // the entry and the other chunks keep their files
-    for (const name of ['index', 'order']) {
-      expect(bundle[`assets/${name}-def.css`]).toBeDefined()
-      expect(bundle[`assets/${name}-abc.js`]!.code).toBe(CODE)
-      expect([...bundle[`assets/${name}-abc.js`]!.viteMetadata.importedCss]).toEqual([
-        `assets/${name}-def.css`,
-      ])
-    }
+    for (const name of ['storefront', 'order'])
+      expect([...bundle[`assets/${name}-abc.js`]!.viteMetadata.importedCss]).toEqual([])
+    // the entry keeps its file
+    expect(bundle['assets/index-def.css']).toBeDefined()
+    expect(bundle['assets/index-abc.js']!.code).toBe(CODE)
+    expect([...bundle['assets/index-abc.js']!.viteMetadata.importedCss]).toEqual(['assets/index-def.css'])
   })
 })

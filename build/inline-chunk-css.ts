@@ -1,9 +1,10 @@
-// The style sheets of the chunks a first screen loads go inside those chunks' scripts, which apply
-// them as they run: as files of their own the page's loader could ask for them only once the
-// entry had run, one more round trip before the page draws, and preloaded from the page head they
-// would take the browser's few connections to the server from the entry script itself. (The
-// entry's own sheet stays a file, which the page preloads beside the entry (./entry-sheet.ts):
-// inside the entry it would lengthen the entry's own download.)
+// The style sheets of the chunks go inside the chunks' scripts, which apply them as they run: as
+// files of their own, the page's loader could ask for a first page's sheets only once the entry
+// had run, one more round trip before the page draws, and preloaded from the page head they would
+// take the browser's few connections to the server from the scripts. A page opened later gets
+// its sheets with its scripts all the same. (The entry's own sheet stays a file, which the page
+// preloads beside the entry (./entry-sheet.ts): inside the entry it would lengthen the entry's
+// own download.)
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputChunk = Rolldown.OutputChunk
@@ -21,7 +22,7 @@ export function styleStatement(css: string): string {
   )
 }
 
-export function inlineChunkCss(options: { chunks: readonly string[] }): Plugin {
+export function inlineChunkCss(): Plugin {
   return {
     name: 'zantrel-inline-chunk-css',
     apply: 'build',
@@ -30,7 +31,7 @@ export function inlineChunkCss(options: { chunks: readonly string[] }): Plugin {
       order: 'pre',
       handler(_output, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !options.chunks.includes(output.name)) continue
+          if (output.type !== 'chunk' || output.isEntry) continue
           const chunk = output as OutputChunk & ChunkMeta
           const sheets = chunk.viteMetadata?.importedCss
           if (!sheets) continue

@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { useBrowserApp } from './support'
 
@@ -61,10 +62,12 @@ it("asks the home tab's first reads once, with the session, and fetches the firs
   expect(fetched).toEqual(['link'])
 })
 
-it('starts the theme read from the page head without a session too, and no cart count', async () => {
-  const { page, context, backend } = await open()
-  // which script asks for what: the page head's is the one at a data: address (the app's own
-  // requests come from the entry, a module, which has no current script)
+/**
+ * Notes, for each address the page fetches, whether the page head's script asked for it (the one
+ * at a data: address; the app's own requests come from the entry, a module, which has no current
+ * script): read with `askedByHead`.
+ */
+async function noteAsking(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const asked: Array<[string, boolean]> = []
     Object.assign(window, { __asked: asked })
@@ -76,15 +79,61 @@ it('starts the theme read from the page head without a session too, and no cart 
       return fetch.call(this, input, init)
     }
   })
+}
+
+/** The addresses fetched that end with `tail`, each with whether the page head asked for it. */
+const askedByHead = (page: Page, tail: string) =>
+  page.evaluate(
+    (end) =>
+      (window as unknown as { __asked: Array<[string, boolean]> }).__asked.filter(([url]) =>
+        url.endsWith(end),
+      ),
+    tail,
+  )
+
+it('starts the theme read from the page head without a session too, and no cart count', async () => {
+  const { page, context, backend } = await open()
+  await noteAsking(context)
   backend.reset()
   await page.reload()
   await page.waitForSelector('.kit-page[data-route="pages/home/index"] .company')
   expect(backend.calls('themeMobileGet').map((r) => r.signedIn)).toEqual([false])
   expect(backend.calls('shoppingCartCount')).toEqual([])
-  const asked = await page.evaluate(
-    () => (window as unknown as { __asked: Array<[string, boolean]> }).__asked,
-  )
-  expect(asked.filter(([url]) => url.endsWith('/mallapi/thememobile'))).toEqual([
+  expect(await askedByHead(page, '/mallapi/thememobile')).toEqual([
     [expect.stringMatching(/\/mallapi\/thememobile$/), true],
   ])
+})
+
+it("starts the reads of a route's address from the page head, and asks each once", async () => {
+  const { page, context, backend } = await open({ route: '/pages/goods/goods-detail/index?id=4015' })
+  await noteAsking(context)
+  backend.reset()
+  await page.reload()
+  await page.waitForSelector('.kit-page[data-route="pages/goods/goods-detail/index"] .goods-info__name')
+  expect(backend.calls('goodsGet').map((r) => r.path)).toEqual(['/mallapi/goodsspu/4015'])
+  expect(backend.calls('goodsSpecGet').map((r) => r.query)).toEqual([{ spuId: '4015' }])
+  expect(await askedByHead(page, '/mallapi/goodsspu/4015')).toEqual([[expect.any(String), true]])
+  // the goods' first picture, fetched first as soon as the goods are in (the carousel that takes
+  // the first drawing's place fetches it again, from the cache)
+  const picture = await page.locator('.goods-swiper__pic').first().getAttribute('src')
+  const fetched = await page.evaluate(
+    (src) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name === new URL(src, location.href).href)
+        .map((e) => (e as PerformanceResourceTiming).initiatorType),
+    picture!,
+  )
+  expect(fetched[0]).toBe('link')
+})
+
+it("signed in, the user centre's reads go from the page head once each; a visitor's order list asks none", async () => {
+  const { page, backend } = await open({ route: '/pages/user/user-center/index', signIn: '1001' })
+  await page.waitForSelector('.user-center__name')
+  for (const op of ['userInfoGet', 'vexMemberUserGet', 'appInfoGet', 'getUserInfoData'] as const)
+    await expect.poll(() => backend.calls(op).map((r) => r.signedIn), { message: op }).toEqual([true])
+
+  const visitor = await open({ route: '/pages/order/order-list/index?status=0' })
+  await visitor.page.waitForSelector('.kit-page[data-route="pages/login/index"]')
+  expect(visitor.backend.calls('orderPage')).toEqual([])
 })

@@ -19,7 +19,7 @@ import { setKimClientOptions } from '@/base/kim-util'
 import setupChatHttp from '@/util/request'
 import { forgetKeptReads, setSignInHandler, type ApiResponse, type MallUser } from '@/utils/api'
 import App from './App.vue'
-import { holdChatStart, loadChat, withChat } from './app/chat'
+import { chatSignInKept, holdChatStart, loadChat, whenChatLoaded } from './app/chat'
 import { installPageMembers, resetPageMembers } from './app/members'
 import { permissionExplanations } from './app/permissions'
 import { handleLoginResult } from './app/session'
@@ -39,9 +39,9 @@ export interface PlatformPieces {
   system: { platform?: Platform; statusBarHeight?: number; windowWidth?: number; windowHeight?: number }
   networkType?: string
   /**
-   * 'after-first-page': the chat side starts loading once the first page has drawn and the
-   * browser is idle, so that its evaluation does not hold back that page (the app in a browser);
-   * else at once, beside the first page
+   * 'after-first-page': for a user signed in to chat, the chat side starts loading once the first
+   * page has drawn and the browser is idle, so that its evaluation does not hold back that page
+   * (the app in a browser); else at once, beside the first page
    */
   chatStart?: 'at-once' | 'after-first-page'
 }
@@ -71,25 +71,21 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
   installBridge(splash.bridge)
   const chatGate = platform.chatStart === 'after-first-page' ? afterFirstPage() : null
   if (chatGate) holdChatStart(chatGate.gate)
-  // the chat side loads beside the first page (in the browser, once it has drawn); the pages after
-  // the first wait for it, so that every page finds the chat store installed (after a failed load,
-  // the next page loads it again). The first page waits only if it uses the store as it opens.
+  // the chat side loads only when it is needed: beside the first page for a user signed in to
+  // chat (in the browser, once that page has drawn), and for the pages of the chat side, which
+  // wait for it, first or later, so that they find the chat store installed as they open (after a
+  // failed load, the next of them loads it again). No other page waits for it.
   let chatInstalled = false
   const chatReady = (): Promise<unknown> => {
     if (chatInstalled) return Promise.resolve()
     chatGate?.open()
     return loadChat().catch(() => undefined)
   }
-  let firstPageAsked = false
   const pages = Object.fromEntries(
     Object.entries(pageLoaders).map(([path, load]) => [
       path,
-      () => {
-        const first = !firstPageAsked
-        firstPageAsked = true
-        if (path === entryPagePath || (first && !chatStorePages.includes(path))) return load()
-        return Promise.all([load(), chatReady()]).then(([page]) => page)
-      },
+      () =>
+        chatStorePages.includes(path) ? Promise.all([load(), chatReady()]).then(([page]) => page) : load(),
     ]),
   )
   const app = createKitApp({
@@ -117,10 +113,11 @@ export function createZantrelApp(platform: PlatformPieces): VueApp {
   resetPageMembers()
   const im = { client: platform.imClient, options: platform.imClientOptions }
   // first of what waits for the chat side, so that its other tasks find the store
-  withChat((chat) => {
+  whenChatLoaded((chat) => {
     chat.installChat(app, im)
     chatInstalled = true
   })
+  if (chatSignInKept()) loadChat().catch(() => undefined)
   installPageMembers(app)
   setKimClientOptions(platform.kimClientOptions ?? {})
   // 2. the custom navigation bar for every page (the UI kit's components load on demand)

@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../../fixtures/backend'
 import { DEMO_ORDERS } from '../../fixtures/data/order'
 import { lineOf, withLines } from '@/pages/order/order-confirm/lines.testing'
-import { mountApp } from '@/testing/harness'
+import { chatSignedIn, mountApp } from '@/testing/harness'
 import { getStorageSync } from '@/platform/kit'
 import { imClient } from '@/platform/im'
 import { login } from '@/utils/api'
+import { loadedChat } from './chat'
 import { pageMembers } from './members'
 import { useApp } from './root'
 import { refreshUserInfo, signOut, userOnlineHeartbeat, writeUserInfo } from './session'
@@ -16,7 +17,7 @@ const HEARTBEAT_KEY = 'user_online_heartbeat_request_time_1001'
 const QUIET_PAGE = '/pages/public/webview/webview'
 
 describe('start-up', () => {
-  it('launches in order: network, tenant, bar heights and theme, IM; explanations installed', async () => {
+  it('launches in order: network, tenant, bar heights and theme; explanations installed; no chat side', async () => {
     const app = await mountApp({ route: QUIET_PAGE })
     const root = useApp()
     expect(root.globalData.tenantId).toBe('1')
@@ -33,16 +34,23 @@ describe('start-up', () => {
       'startLocationUpdate',
       'scanCode',
     ])
-    // without IM credentials the start-up closes the splash; the IM client was started and told
-    // the app is in the foreground
+    // without a chat sign-in the chat side is not loaded, and the splash closes with the page
     expect(app.bridge.splashShown).toBe(false)
-    expect(imClient().calls.map((c) => c.name)).toEqual([
+    expect(loadedChat()).toBeNull()
+  })
+
+  it('with a kept chat sign-in, loads the chat side and starts the IM client and its sign-in', async () => {
+    const app = await mountApp({ route: QUIET_PAGE, ...chatSignedIn() })
+    expect(app.bridge.splashShown).toBe(false)
+    const launch = imClient().calls.slice(0, 4)
+    expect(launch.map((c) => c.name)).toEqual([
       'setAppBackgroundStatus',
       'initSDK',
       'getLoginStatus',
+      'login',
     ])
     // each with a short operation ID: random base-36 digits, then the time in milliseconds
-    expect(imClient().calls.every((c) => /^[0-9a-z]{1,8}\d{13}$/.test(c.operationID))).toBe(true)
+    expect(launch.every((c) => /^[0-9a-z]{1,8}\d{13}$/.test(c.operationID))).toBe(true)
   })
 
   it.each([
@@ -97,7 +105,7 @@ describe('start-up', () => {
   })
 
   it('tells the IM client about the background and the foreground', async () => {
-    const app = await mountApp()
+    const app = await mountApp(chatSignedIn())
     const calls = () => imClient().calls.filter((c) => c.name === 'setAppBackgroundStatus').length
     expect(calls()).toBe(1)
     await app.background()

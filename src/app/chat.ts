@@ -1,10 +1,12 @@
 // The chat side of the app (the chat store, the IM client and its wiring, the IM sign-in) loads
-// in a chunk of its own beside the first page (held, in the browser, until that page has drawn),
-// not with the entry. What the root and the pages ask of it before it is in runs once it is, in
-// the order asked; once in, it runs at once. A load that fails (a dropped connection) is logged
-// and forgotten: the next need loads it again, and what was asked meanwhile still runs once it
-// is in.
+// in a chunk of its own, not with the entry, and only when it is needed: at the start for a user
+// signed in to chat (held, in the browser, until the first page has drawn), else when a chat page
+// opens or the user enters the chat. What the root and the pages ask of it before it is in runs
+// once it is, in the order asked; once in, it runs at once. A load that fails (a dropped
+// connection) is logged and forgotten: the next need loads it again, and what was asked meanwhile
+// still runs once it is in.
 import type { ImClient, ImClientOptions } from '@/platform/im'
+import { getStorageSync } from '@/platform/kit'
 
 type Chat = typeof import('./chat-start')
 
@@ -54,11 +56,40 @@ export function loadedChat(): Chat | null {
   return loaded
 }
 
-/** Runs `task` with the chat side: at once when it is in, else as soon as it is. */
+/** Runs `task` with the chat side: at once when it is in, else as soon as it is (loading it). */
 export function withChat(task: (chat: Chat) => void): void {
   if (loaded) return run(task, loaded)
   waiting.push(task)
   loadChat().catch(() => undefined)
+}
+
+/** Runs `task` with the chat side when it comes in (at once when it is in), without loading it. */
+export function whenChatLoaded(task: (chat: Chat) => void): void {
+  if (loaded) run(task, loaded)
+  else waiting.push(task)
+}
+
+/**
+ * Runs `task` with the chat side if it is in or on its way (then as soon as it is in): a chat
+ * side never asked for has nothing to tell.
+ */
+export function ifChatAsked(task: (chat: Chat) => void): void {
+  if (loaded) run(task, loaded)
+  else if (loading) waiting.push(task)
+}
+
+/** The chat side has been asked for (it may still be loading). */
+export function chatAsked(): boolean {
+  return loading !== null || loaded !== null
+}
+
+/** A chat sign-in is kept on this phone (the IM user and token of the last chat sign-in). */
+export function chatSignInKept(): boolean {
+  const kept = (key: string) => {
+    const value = getStorageSync(key)
+    return typeof value === 'string' && value !== ''
+  }
+  return kept('IMUserID') && kept('IMToken')
 }
 
 /** Settles when the chat side has loaded (at once when it is not loading). */
@@ -71,5 +102,5 @@ export type ImClientSetting = { client?: ImClient; options?: ImClientOptions }
 
 /** Refreshes the IM unread total of a signed-in chat user (the messages badge reads it). */
 export function refreshImUnreadCount(): void {
-  withChat((chat) => chat.refreshImUnreadCount())
+  ifChatAsked((chat) => chat.refreshImUnreadCount())
 }

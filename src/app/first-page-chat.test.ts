@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, signedIn } from '@/testing/harness'
+import { chatSignedIn, mountApp, signedIn } from '@/testing/harness'
+import { loadedChat } from './chat'
 
 // the chat chunk comes only once the categories page has drawn its panes: a first page that
 // waited for the chat side would never draw
+const chunk = vi.hoisted(() => ({ asked: 0 }))
 vi.mock('./chat-start', async (importOriginal) => {
+  chunk.asked += 1
   const drawn = () => document.querySelector('.category-panes')
   if (!drawn())
     await new Promise<void>((resolve) => {
@@ -17,12 +20,21 @@ vi.mock('./chat-start', async (importOriginal) => {
   return importOriginal()
 })
 
+const CATEGORIES = '/pages/goods/goods-category/index'
+
 describe('the first page and the chat side', () => {
-  it('draws a first page that does not use the chat store without waiting for the chat side', async () => {
-    const app = await mountApp({ route: '/pages/goods/goods-category/index', ...signedIn() })
+  it('loads no chat side for a user not signed in to chat', async () => {
+    const app = await mountApp({ route: '/pages/home/index', ...signedIn() })
+    await app.tap('我的')
+    expect(app.route()).toBe('pages/user/user-center/index')
+    expect(chunk.asked).toBe(0)
+    expect(loadedChat()).toBeNull()
+  })
+
+  it('draws the first page without waiting for the chat side of a user signed in to chat, which comes after', async () => {
+    const app = await mountApp({ route: CATEGORIES, ...chatSignedIn(undefined, { mall: '1001' }) })
     expect(app.route()).toBe('pages/goods/goods-category/index')
     expect(app.text()).toContain('食品生鲜')
-    // and the chat side still comes
     expect(app.app.config.globalProperties.$store).toBeDefined()
   })
 })

@@ -17,7 +17,7 @@ import {
   type ApiResponse,
   type MallUser,
 } from '@/utils/api'
-import { loadChat } from './chat'
+import { chatAsked, loadChat } from './chat'
 import { useGlobalData } from './global-data'
 import { IMloginOut } from '@/base/kim-util'
 import { uuidv4 } from '@/util/uuid'
@@ -151,12 +151,15 @@ export async function leaveAccount(
   if (options.keep) keepSignIn(options.keep)
   let timer: ReturnType<typeof setTimeout> | undefined
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, IM_LOGOUT_WAIT_MS)))
-  const loggedOut = loadChat()
-    .then((chat) => chat.imClient().call('logout', uuidv4()))
-    .then(
-      () => undefined,
-      () => undefined,
-    )
+  // a chat side that was never asked for has no IM sign-in to end
+  const loggedOut = chatAsked()
+    ? loadChat()
+        .then((chat) => chat.imClient().call('logout', uuidv4()))
+        .then(
+          () => undefined,
+          () => undefined,
+        )
+    : Promise.resolve()
   await Promise.race([loggedOut, waited])
   clearTimeout(timer)
   IMloginOut()

@@ -40,6 +40,18 @@ export function initIM(): Promise<boolean> {
   return starting
 }
 
+/** Starts the customer-service chat for a signed-in mall user; always resolves "success". */
+export async function initKIM(): Promise<'success'> {
+  const globalData = useGlobalData()
+  if (!mallUserId() || !getStorageSync('third_session')) return 'success'
+  if (globalData.KIM && globalData.IMdata.IMloginStatus && globalData.IMdata.IMconnectStatus === 1) {
+    await checkLoginStatus().catch(() => undefined)
+    return 'success'
+  }
+  await initIM().catch(() => false)
+  return 'success'
+}
+
 /** Asks the running client whether its sign-in still holds; signs in again when it does not. */
 export async function checkLoginStatus(): Promise<void> {
   if (!useGlobalData().KIM) return

@@ -1,8 +1,9 @@
-// `v-near-src`: a picture's address is given to its <img> only once the picture comes near the
-// screen (within half a screen below or above it). The browser's own lazy loading starts far
-// further away (over a thousand pixels on a phone), so a long list of cards would fetch and decode
-// most of its pictures while the first screen is still being drawn.
-import type { Directive } from 'vue'
+// What waits until it comes near the screen (within half a screen below or above it): with
+// `v-near-src` a picture's address is given to its <img> only then (the browser's own lazy loading
+// starts far further away, over a thousand pixels on a phone, so a long list of cards would fetch
+// and decode most of its pictures while the first screen is still being drawn), and `useNear`
+// tells a page when a part of it is near, for what loads its code only then.
+import { onBeforeUnmount, ref, watch as watchRef, type Directive, type Ref } from 'vue'
 import { pageBodyOf } from '@/platform/kit'
 
 /** how far outside the screen a picture starts loading, as a share of the screen's height */
@@ -16,6 +17,8 @@ interface Watched {
 }
 
 const watched = new WeakMap<HTMLImageElement, Watched>()
+/** what each watched element does once it comes near */
+const onNear = new WeakMap<Element, () => void>()
 
 function show(el: HTMLImageElement, state: Watched): void {
   state.shown = true
@@ -38,9 +41,7 @@ function observerFor(el: Element): IntersectionObserver | null {
   const made = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
-        const target = entry.target as HTMLImageElement
-        const state = watched.get(target)
-        if (entry.isIntersecting && state && !state.shown) show(target, state)
+        if (entry.isIntersecting) onNear.get(entry.target)?.()
       }
     },
     { root, rootMargin: `${AHEAD * 100}% 0px` },
@@ -50,14 +51,57 @@ function observerFor(el: Element): IntersectionObserver | null {
   return made
 }
 
-function watch(el: HTMLImageElement, src: string): void {
-  // the observer reports each picture once it has been laid out, in the frame it is drawn:
-  // measuring here would force a layout in the middle of rendering the page
+/**
+ * Runs `near` once the element comes near the screen (at once where the browser has no
+ * observer); answers the end of the watch. The observer reports an element once it has been laid
+ * out, in the frame it is drawn: measuring here would force a layout in the middle of rendering.
+ */
+function watchNear(el: Element, near: () => void): { io: IntersectionObserver | null; end: () => void } {
   const io = observerFor(el)
-  const state: Watched = { src, shown: false, io }
+  const end = () => {
+    io?.unobserve(el)
+    onNear.delete(el)
+  }
+  if (!io) {
+    near()
+    return { io, end }
+  }
+  onNear.set(el, () => {
+    end()
+    near()
+  })
+  io.observe(el)
+  return { io, end }
+}
+
+function watch(el: HTMLImageElement, src: string): void {
+  const state: Watched = { src, shown: false, io: null }
   watched.set(el, state)
-  if (io) io.observe(el)
-  else show(el, state)
+  state.io = watchNear(el, () => show(el, state)).io
+}
+
+/**
+ * Whether the element of `target` has come near the screen: false until it has, then true for
+ * good (the element may come later, as the page draws it).
+ */
+export function useNear(target: Ref<Element | null | undefined>): Ref<boolean> {
+  const near = ref(false)
+  let end: (() => void) | null = null
+  const stop = watchRef(
+    target,
+    (el) => {
+      end?.()
+      end = null
+      if (el && !near.value) end = watchNear(el, () => (near.value = true)).end
+    },
+    { immediate: true, flush: 'post' },
+  )
+  watchRef(near, (value) => value && stop())
+  onBeforeUnmount(() => {
+    stop()
+    end?.()
+  })
+  return near
 }
 
 export const vNearSrc: Directive<HTMLImageElement, string> = {
@@ -73,5 +117,6 @@ export const vNearSrc: Directive<HTMLImageElement, string> = {
   beforeUnmount(el) {
     watched.get(el)?.io?.unobserve(el)
     watched.delete(el)
+    onNear.delete(el)
   },
 }

@@ -6,10 +6,11 @@ import type { OperationName } from '@/utils/api/operations'
 import { homeSettings } from './home.ts'
 
 /**
- * The largest picture of the first screen, when one of the read's rows names it: the head fetches
- * it as soon as the answer is there, ahead of the page's own request for it. `rows`: the field of
- * the answer's data holding the rows (none: the data is the list); `when`: a field and the text
- * the row must have; `picture`: the row's field with the picture's address.
+ * The largest picture of the first screen, when the read's answer names it: the head fetches it
+ * as soon as the answer is there, ahead of the page's own request for it. `rows`: the field of
+ * the answer's data holding the rows (none: the data is the list, or the one record); `when`: a
+ * field and the text the row must have; `picture`: the row's field with the picture's address
+ * (of a list of addresses, the first).
  */
 export interface FirstPicture {
   rows?: string
@@ -26,59 +27,130 @@ export interface StoredFields {
   fields: string[]
 }
 
-export type FirstRead = [
-  operation: OperationName,
-  record: Record<string, string | number | boolean>,
-  picture?: FirstPicture | null,
-  stored?: StoredFields,
-]
+/**
+ * A value the page takes from its address (the query of its route): `key` of the query, for the
+ * path's `{field}` or the record's `field` (added after the record's own, in the order given).
+ * `decoded`: the page decodes the value once (else it sends it as the address has it). An empty
+ * or missing value leaves a record's field out; a path's, the read (the page asks for nothing).
+ */
+export interface AddressField {
+  field: string
+  key: string
+  decoded?: boolean
+  path?: boolean
+}
+
+export interface FirstRead {
+  operation: OperationName
+  record?: Record<string, string | number | boolean>
+  picture?: FirstPicture
+  stored?: StoredFields
+  address?: AddressField[]
+  /** the page makes it only for a signed-in user (a visitor is sent to sign in) */
+  signedIn?: boolean
+}
 
 /**
  * The reads the app itself makes as it starts, whatever its first page: the theme, and with a
- * session the cart count (`signedIn`: made only then).
+ * session the cart count.
  */
-export const appStartReads: Array<[operation: OperationName, when?: { signedIn: true }]> = [
-  ['themeMobileGet'],
-  ['shoppingCartCount', { signedIn: true }],
+export const appStartReads: FirstRead[] = [
+  { operation: 'themeMobileGet' },
+  { operation: 'shoppingCartCount', signedIn: true },
 ]
 
+/** A signed-in user's read of the route's first screen, with no record. */
+const own = (operation: OperationName): FirstRead => ({ operation, signedIn: true })
+
+// Within a route, the reads go in the order of what the first screen draws first: the browser has
+// a few connections to the server, and what does not fit waits for one to come free.
 export const firstReads: Record<string, FirstRead[]> = {
   'pages/home/index': [
-    [
-      'shopInfoPage',
-      { current: 1, size: homeSettings.enterprisePageSize, saleType: homeSettings.enterpriseSaleType },
-    ],
+    {
+      operation: 'shopInfoPage',
+      record: {
+        current: 1,
+        size: homeSettings.enterprisePageSize,
+        saleType: homeSettings.enterpriseSaleType,
+      },
+    },
     // the first banner
-    [
-      'articlePage',
-      { current: 1, size: 10, categoryId: homeSettings.articleCategoryId },
-      { rows: 'records', when: ['isBanner', '1'], picture: 'picUrl' },
-    ],
-    [
-      'liveRoomPage',
-      {
+    {
+      operation: 'articlePage',
+      record: { current: 1, size: 10, categoryId: homeSettings.articleCategoryId },
+      picture: { rows: 'records', when: ['isBanner', '1'], picture: 'picUrl' },
+    },
+    {
+      operation: 'liveRoomPage',
+      record: {
         searchCount: true,
         current: 1,
         size: homeSettings.featuredRoomCount,
         ...homeSettings.featuredRoomFilter,
       },
-    ],
+    },
     // the app record the enterprise cards read
-    ['appInfoGet', {}],
+    { operation: 'appInfoGet' },
   ],
   // the first category's banner
-  'pages/goods/goods-category/index': [['goodsCategoryTree', {}, { picture: 'picUrl' }]],
+  'pages/goods/goods-category/index': [{ operation: 'goodsCategoryTree', picture: { picture: 'picUrl' } }],
   'pages/shop/shop-store/index': [
-    ['shopCategoryPage', { current: 1, size: 10, parentId: '0' }],
+    { operation: 'shopCategoryPage', record: { current: 1, size: 10, parentId: '0' } },
     // the nearby shops around the position the home tab stored, the first one's picture
-    [
-      'shopInfo2NearbyPage',
-      { current: 1, size: 10 },
-      { rows: 'records', picture: 'imgUrl' },
-      { key: 'location', fields: ['longitude', 'latitude'] },
-    ],
-    ['dailyWelfarePage', { current: 1, size: 10, labelValue: 1 }],
+    {
+      operation: 'shopInfo2NearbyPage',
+      record: { current: 1, size: 10 },
+      picture: { rows: 'records', picture: 'imgUrl' },
+      stored: { key: 'location', fields: ['longitude', 'latitude'] },
+    },
+    { operation: 'dailyWelfarePage', record: { current: 1, size: 10, labelValue: 1 } },
     // the app record the tab's inviter check and its cards read
-    ['appInfoGet', {}],
+    { operation: 'appInfoGet' },
+  ],
+  // the goods of the address's id, its first picture, and its specs
+  'pages/goods/goods-detail/index': [
+    {
+      operation: 'goodsGet',
+      address: [{ field: 'id', key: 'id', path: true }],
+      picture: { picture: 'picUrls' },
+    },
+    { operation: 'goodsSpecGet', address: [{ field: 'spuId', key: 'id' }] },
+  ],
+  // the first page of the orders, of the address's state tab
+  'pages/order/order-list/index': [
+    {
+      operation: 'orderPage',
+      record: { searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' },
+      address: [{ field: 'status', key: 'status', decoded: true }],
+      signedIn: true,
+    },
+  ],
+  // the order of the address, then the payer's balance and record
+  'pages/pay/new-index': [
+    { operation: 'orderGet', address: [{ field: 'id', key: 'orderId', path: true }], signedIn: true },
+    own('vexMemberUserGet'),
+    own('userInfoGet'),
+  ],
+  // the buyer (the lines are priced once it is in), the default address and the points setting
+  'pages/order/order-confirm/index': [
+    own('userInfoGet'),
+    {
+      operation: 'userAddressPage',
+      record: { searchCount: false, current: 1, size: 1, isDefault: '1' },
+      signedIn: true,
+    },
+    own('pointsConfigGet'),
+  ],
+  // the user, then the cards above the orders, then the rest
+  'pages/user/user-center/index': [
+    own('userInfoGet'),
+    own('vexMemberUserGet'),
+    // a visitor's too
+    { operation: 'appInfoGet' },
+    own('getUserInfoData'),
+    own('vexStatisticsGet'),
+    own('wxDistributionUserGet'),
+    own('shopapplyApplyByUser'),
+    own('userRealNameInfoGet'),
   ],
 }

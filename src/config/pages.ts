@@ -346,11 +346,10 @@ const rows: Row[] = [
 export const chatRoutes: readonly string[] = rows.filter((row) => row[3] === 'chat').map(([path]) => path)
 
 /**
- * Pages that use the chat store as they open, the user centre and the chat routes: opened first,
- * they wait for the chat side like any later page (any other first page draws without it, as the
- * entry page does).
+ * Pages that use the chat store as they open, the chat routes: they wait for the chat side, first
+ * or later (no other page waits for it; the user centre's chat entry loads it when tapped).
  */
-export const chatStorePages: readonly string[] = ['pages/user/user-center/index', ...chatRoutes]
+export const chatStorePages: readonly string[] = chatRoutes
 
 /** The page list of the app configuration: the page paths in table order. */
 export const pageList: string[] = rows.map(([path]) => path)

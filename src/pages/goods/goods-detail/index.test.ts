@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/kit'
 import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 import { SUPPLY_SHOP_ID } from '../../../../fixtures/data/catalog-ids'
+// the page fetches the appraisal block and the sanitiser as they come near the screen: have them
+// at hand
+import '@/components/appraise/LatestAppraises.vue'
+import '@/components/RichText.vue'
 
 function open(id: string, options: MountOptions = {}): Promise<AppHarness> {
   return mountApp({ route: `/pages/goods/goods-detail/index?id=${id}`, ...options })
@@ -265,5 +269,25 @@ describe('goods detail page', () => {
     const app = await mountApp({ route: '/pages/goods/goods-detail/index' })
     expect(app.text()).toContain('商品不存在或已删除')
     expect(app.requests().filter((r) => /goodsspu|shopinfo/.test(r.path))).toEqual([])
+  })
+
+  it('draws the appraisals and the description only once they come near the screen', async () => {
+    // an observer that reports nothing: the blocks below the first screen stay out of sight
+    class FarObserver {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FarObserver)
+    try {
+      const app = await open('4015')
+      expect(app.text()).toContain('男士纯棉短袖T恤')
+      expect(app.requests('goodsAppraisesPage')).toHaveLength(1)
+      expect(app.query('.goods-appraises')).toBeNull()
+      expect(app.query('.goods-description')).toBeNull()
+      expect(app.query('.goods-appraises-slot')).not.toBeNull()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -1,52 +1,13 @@
-// The chat entry: registers the signed-in mall user's phone on the chat-account server (an
-// existing account is fine), signs in there, signs the IM client in with the IM token it hands
-// out, keeps the sign-in in storage and in the chat store and opens the conversation list.
-// Taps are debounced: the run starts 1000 ms after the last one; a tap while a run is under way is
-// ignored. Leaving the page (or the app) during the wait ends the wait and takes its touch-blocking
-// mask down, so the centre can be tapped again when it shows.
-import { storedUser } from '@/app/session'
-import { openPage } from '@/config/route'
-import { CONVERSATION_LIST_PAGE } from '@/constant/routes'
-import { chatBridgeSettings } from '@/config/chat-bridge'
-import { imClient, ImErrCode } from '@/platform/im'
-import { getSystemInfoSync, hideLoading, setStorageSync, showLoading, showToast } from '@/platform/kit'
-import type { ChatStore } from '@/store'
-import {
-  businessInfoUpdate,
-  businessLogin,
-  businessRegister,
-  digestPassword,
-  type AuthData,
-} from '@/util/business-api'
-import { checkLoginError } from '@/util/common'
-import { uuidv4 } from '@/util/uuid'
+// The chat entry's taps: debounced, the run starts 1000 ms after the last one (its work is the
+// chat side's, src/util/chat-entry.ts, loaded then); a tap while a run is under way is ignored.
+// Leaving the page (or the app) during the wait ends the wait and takes its touch-blocking mask
+// down, so the centre can be tapped again when it shows.
+import { loadChat } from '@/app/chat'
+import { hideLoading, showLoading, showToast } from '@/platform/kit'
 
 export const CHAT_DEBOUNCE_MS = 1000
-/** the chat-account server's answer for an account that exists already */
-const ACCOUNT_REGISTERED = 20004
 
-const STORE_LOADS = [
-  'user/getSelfInfo',
-  'conversation/getConversationList',
-  'conversation/getUnReadCount',
-  'contact/getFriendList',
-  'contact/getGrouplist',
-  'contact/getBlacklist',
-  'contact/getRecvFriendApplications',
-  'contact/getSentFriendApplications',
-  'contact/getRecvGroupApplications',
-  'contact/getSentGroupApplications',
-] as const
-
-const errCodeOf = (error: unknown): unknown =>
-  error && typeof error === 'object' ? (error as { errCode?: unknown }).errCode : undefined
-
-function osPlatform(): 1 | 2 {
-  return getSystemInfoSync().platform === 'ios' ? 1 : 2
-}
-
-export function useChatBridge(store: ChatStore) {
-  const loginInfo = chatBridgeSettings()
+export function useChatBridge() {
   let timer: ReturnType<typeof setTimeout> | null = null
   let running = false
 
@@ -57,107 +18,21 @@ export function useChatBridge(store: ChatStore) {
     timer = setTimeout(() => {
       timer = null
       running = true
-      void doRegister().finally(() => (running = false))
+      void enter().finally(() => (running = false))
     }, CHAT_DEBOUNCE_MS)
   }
 
-  async function doRegister(): Promise<void> {
-    hideLoading()
-    const user = storedUser()
-    const request = {
-      verifyCode: loginInfo.verificationCode,
-      platform: osPlatform(),
-      autoLogin: true,
-      user: {
-        phoneNumber: user?.decryptPhone ?? '',
-        areaCode: '+' + loginInfo.areaCode,
-        nickname: user?.nickName ?? '',
-        faceURL: user?.headimgUrl ?? '',
-        password: digestPassword(loginInfo.password),
-        // the confirmation travels as a digest too, never in the clear
-        confirmPassword: digestPassword(loginInfo.password),
-      },
-    }
+  async function enter(): Promise<void> {
+    let chat
     try {
-      await businessRegister(request)
-    } catch (error) {
-      if (errCodeOf(error) !== ACCOUNT_REGISTERED) {
-        void showToast({ title: checkLoginError(error), icon: 'none' })
-        return
-      }
-    }
-    await IMlogin()
-  }
-
-  function saveLoginInfo(phone: string): void {
-    setStorageSync('last_areaCode', loginInfo.areaCode)
-    setStorageSync('last_phoneNumber', phone)
-    setStorageSync('last_email', loginInfo.email)
-  }
-
-  /** The IM client's own user, or "" when it cannot tell. */
-  async function imUserID(): Promise<string> {
-    try {
-      const reply = await imClient().call<{ data?: { userID?: string } }>('getSelfUserInfo', uuidv4())
-      return String(reply.data?.userID ?? '')
+      chat = await loadChat()
     } catch {
-      return ''
-    }
-  }
-
-  /**
-   * Signs the IM client in. A client signed in already counts only when it is signed in as this
-   * user; one signed in as somebody else is signed out and signed in again with the new token.
-   */
-  async function imSignIn(auth: AuthData): Promise<void> {
-    const client = imClient()
-    const params = { userID: auth.userID, token: auth.imToken }
-    try {
-      await client.call('login', uuidv4(), params)
-    } catch (error) {
-      if (errCodeOf(error) !== ImErrCode.AlreadySignedIn) throw error
-      if ((await imUserID()) === auth.userID) return
-      await client.call('logout', uuidv4()).catch(() => undefined)
-      await client.call('login', uuidv4(), params)
-    }
-  }
-
-  async function IMlogin(): Promise<void> {
-    const user = storedUser()
-    const phone = user?.decryptPhone ?? ''
-    saveLoginInfo(phone)
-    let auth: AuthData
-    try {
-      auth = await businessLogin({
-        phoneNumber: phone,
-        email: loginInfo.email,
-        areaCode: '+' + loginInfo.areaCode,
-        password: digestPassword(loginInfo.password),
-        platform: osPlatform(),
-        verifyCode: loginInfo.verificationCode,
-      })
-    } catch {
-      void showToast({ title: '登录失败', icon: 'none' })
+      hideLoading()
+      // the chunk did not come (a dropped connection): told as the entry's other failures are
+      void showToast({ title: '操作失败', icon: 'none' })
       return
     }
-    try {
-      await imSignIn(auth)
-    } catch (error) {
-      void showToast({ title: checkLoginError(error), icon: 'none' })
-      return
-    }
-    goIM(auth)
-  }
-
-  function goIM(auth: AuthData): void {
-    const user = storedUser()
-    setStorageSync('IMUserID', auth.userID)
-    setStorageSync('IMToken', auth.imToken)
-    setStorageSync('BusinessToken', auth.chatToken)
-    store.commit('user/SET_AUTH_DATA', auth)
-    for (const action of STORE_LOADS) void store.dispatch(action)
-    void openPage(CONVERSATION_LIST_PAGE)
-    businessInfoUpdate({ userID: auth.userID, faceURL: user?.headimgUrl ?? '' }).catch(() => undefined)
+    await chat.enterChat()
   }
 
   function stop(): void {
@@ -167,5 +42,5 @@ export function useChatBridge(store: ChatStore) {
     hideLoading()
   }
 
-  return { openSocial, doRegister, IMlogin, goIM, stop }
+  return { openSocial, stop }
 }

@@ -57,6 +57,18 @@ describe('user centre', () => {
       'wxDistributionUserGet',
     ])
     expect(app.storage<unknown[]>('share_poster_list')).toHaveLength(2)
+    expect(app.queryAll('[class*="user-center__slot"]')).toHaveLength(0)
+  })
+
+  it('keeps the places of the cards above the orders card until the member record has answered', async () => {
+    const app = await mountApp({
+      route: CENTRE,
+      ...signedIn(),
+      before: ({ backend }) => backend.script('vexMemberUserGet', 'hang'),
+    })
+    expect(app.text()).toContain('我的订单')
+    expect(app.text()).not.toContain('当前等级')
+    expect(app.queryAll('[class*="user-center__slot"]')).toHaveLength(3)
   })
 
   it('without the version match hides the dashboard and the gated entries; on iOS no scan and no chat', async () => {
@@ -67,6 +79,7 @@ describe('user centre', () => {
       before: ({ backend }) => (backend.db.appInfo = { ...backend.db.appInfo, versionName: '2.0.700' }),
     })
     expect(app.text()).not.toContain('当前等级')
+    expect(app.queryAll('[class*="user-center__slot"]')).toHaveLength(0)
     expect(app.text()).toContain('贡献值')
     expect(app.text()).not.toContain('扫一扫')
     expect(entriesOf(app)).toEqual(['分享', '商家/企业', '收银台', '地址'])

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useApp } from '@/app/root'
 import { userOnlineHeartbeat } from '@/app/session'
 import { imClient } from '@/platform/im'
-import { mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
+import { chatSignedIn, mountApp, signedIn, type AppHarness, type MountOptions } from '@/testing/harness'
 import { PNG_HEAD } from '../../../../fixtures/uploads'
 
 const ROUTE = '/pages/user/user-info/index'
@@ -151,8 +151,8 @@ describe('profile page', () => {
   })
 
   it('signs out: heartbeat stopped, storage empty, chat signed out, sign-in page', async () => {
-    const app = await open()
-    app.setStorage('IMToken', 'im-token')
+    const chat = chatSignedIn(undefined, { mall: '1001' })
+    const app = await mountApp({ route: ROUTE, ...chat })
     app.setStorage('share_poster_list', [])
     userOnlineHeartbeat()
     await app.settle()
