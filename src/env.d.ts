@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_INSTALLED_APPS?: string
   readonly VITE_MAP_URL?: string
+  readonly VITE_MAP_PLACES_URL?: string
   readonly VITE_LIVE_WATCH_URL?: string
   readonly VITE_LIVE_MAIL_DOMAIN?: string
   readonly VITE_CHAT_ACCOUNT_PASSWORD?: string

@@ -43,6 +43,9 @@ const app = createZantrelApp({
           ? window.location.origin + '/demo/map?lat={lat}&lng={lng}&name={name}'
           : 'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode'),
     ),
+    placesUrl: String(
+      import.meta.env.VITE_MAP_PLACES_URL || (demoBuild ? window.location.origin + '/demo/places' : ''),
+    ),
     host: () => document.querySelector<HTMLElement>('.kit-app'),
   }),
   imClientOptions: {

@@ -64,6 +64,44 @@ describe('paged list', () => {
     expect(paged.state.value).toBe(end)
   })
 
+  it.each([
+    // pages answered (size 2) with their total, the pages asked, the end
+    [[[1, 2], [3]], 3, [1, 2], 'noMore'],
+    [
+      [
+        [1, 2],
+        [3, 4],
+      ],
+      5,
+      [1, 2],
+      'more',
+    ],
+    [[[1, 2], []], 5, [1, 2], 'noMore'],
+    [
+      [
+        [1, 2],
+        [3, 4],
+      ],
+      undefined,
+      [1, 2],
+      'more',
+    ],
+  ])(
+    'under the total rule, pages %j of %s in all ask %j and leave the list %s',
+    async (pages, total, asked, end) => {
+      const { server, paged } = list('total')
+      for (const records of pages) {
+        const loading = paged.loadMore()
+        server.asked
+          .at(-1)
+          ?.resolve({ code: 0, data: { records, current: 1, pages: 1, total: total as number } })
+        await loading
+      }
+      expect(server.asked.map((a) => a.current)).toEqual(asked)
+      expect(paged.state.value).toBe(end)
+    },
+  )
+
   it('keeps one request in flight and does not skip a page after a failure or a refusal', async () => {
     const { server, paged } = list()
     const first = paged.loadMore()

@@ -15,6 +15,8 @@ export type EndRule =
    * of rows (a short first page is all there is)
    */
   | 'empty'
+  /** as 'empty', and also once the rows held reach the reply's `total` */
+  | 'total'
 
 export type LoadState = 'more' | 'loading' | 'noMore' | 'failed'
 
@@ -77,7 +79,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function endsWith(reply: ApiResponse<PageResult<T> | T[] | null>, rows: T[], all: T[]): boolean {
     const data = reply.data as PageResult<T> | null
     if (options.endRule === 'pages') return !(Number(data?.current) < Number(data?.pages))
-    if (options.endRule === 'empty') return rows.length === 0 || all.length < options.size
+    const rule = options.endRule
+    if (rule === 'empty' || rule === 'total') {
+      return (
+        rows.length === 0 ||
+        all.length < options.size ||
+        (rule === 'total' && all.length >= Number(data?.total))
+      )
+    }
     return rows.length < options.size
   }
 

@@ -1,5 +1,6 @@
 // The codes of a shop and of a shop application, with their labels. Codes are short texts of
 // digits; a code not listed here has the label its table gives the unknown.
+import type { SignChannel } from '@/utils/api'
 
 type Coded = string | number | null | undefined
 
@@ -63,6 +64,60 @@ const APPLICATION_TYPES: Readonly<Record<string, string>> = { '1': '线上商城
 /** "申请类型": what the application is for; any other sale type is a partner enterprise's. */
 export const applicationTypeLabel = (saleType: Coded): string =>
   labelIn(APPLICATION_TYPES, saleType, '合作企业')
+
+/** An application turned down, which its referrer may file again. */
+export const isRejectedApplication = (apply: { status?: Coded }): boolean => code(apply.status) === '2'
+
+/** Authenticated with the payment provider: both its account and user id are there (an empty text counts). */
+export const isAuthenticatedApplication = (apply: {
+  quickAccount?: unknown
+  quickUserId?: unknown
+}): boolean =>
+  apply.quickAccount !== undefined &&
+  apply.quickAccount !== null &&
+  apply.quickUserId !== undefined &&
+  apply.quickUserId !== null
+
+// ---------------------------------------------------------------- payment channels' signing
+
+/** The state each channel reports once it is signed: each its own, the other's counts for nothing. */
+export const SIGNED_STATE: Readonly<Record<SignChannel, string>> = {
+  Wechat: 'AUTHORIZE_STATE_AUTHORIZED',
+  Ali: 'AUTHORIZED',
+}
+
+export interface ChannelSign {
+  signed: boolean
+  /** the channel's own words for its state, shown while it is signed */
+  desc: string
+}
+
+/**
+ * The first state of a channel's signing as the back end sends it: the text of a JSON list (or
+ * the list itself). A missing, empty or malformed text, or a list without a record first, is none.
+ */
+export function firstSignState(sent: unknown): Record<string, unknown> | null {
+  let list: unknown = sent
+  if (typeof sent === 'string') {
+    if (!sent.trim()) return null
+    try {
+      list = JSON.parse(sent)
+    } catch {
+      return null
+    }
+  }
+  const first: unknown = Array.isArray(list) ? list[0] : null
+  return typeof first === 'object' && first !== null && !Array.isArray(first)
+    ? (first as Record<string, unknown>)
+    : null
+}
+
+/** Whether the channel is signed, and its words for it. */
+export function channelSign(sent: unknown, channel: SignChannel): ChannelSign {
+  const state = firstSignState(sent)
+  const signed = state !== null && state.status === SIGNED_STATE[channel]
+  return { signed, desc: signed && typeof state.desc === 'string' ? state.desc : '' }
+}
 
 // ---------------------------------------------------------------- shop balance entries
 

@@ -26,6 +26,11 @@ export interface BrowserBridgeSettings {
   installedPackages: string[]
   /** Map page address; "{lat}", "{lng}" and "{name}" are filled in. */
   mapUrl: string
+  /**
+   * Address of the places the place picker lists (a JSON list of name, address, latitude and
+   * longitude); without one the picker takes a typed address and its coordinates only.
+   */
+  placesUrl?: string
   /** The element over which the permission explanation shows. */
   host?: () => HTMLElement | null
 }
@@ -273,6 +278,14 @@ export function createBrowserBridge(settings: BrowserBridgeSettings): Bridge {
         .replace('{lng}', String(place.longitude))
         .replace('{name}', encodeURIComponent(place.name ?? place.address ?? ''))
       if (isHttpUrl(url)) window.open(url, '_blank', 'noopener,noreferrer')
+    },
+    chooseLocation() {
+      return import('./place-picker').then((picker) =>
+        picker.pickPlace(settings.host?.() ?? document.body, picker.listedPlaces(settings.placesUrl)),
+      )
+    },
+    writeBase64Picture(data, path) {
+      return import('./picture-file').then((file) => file.writePicture(data, path))
     },
     async setKeepScreenOn(on) {
       wantScreenOn = on

@@ -1,5 +1,6 @@
 // A bridge for tests: every answer can be scripted and every call is recorded.
-import { registerLocalFile, setAppVisible } from '../kit'
+import { registerLocalFile, setAppVisible, writeLocalFile } from '../kit'
+import { base64Bytes } from './picture-file'
 import {
   dialDigits,
   isHttpUrl,
@@ -14,6 +15,7 @@ import {
   type PermissionAnswer,
   type PermissionExplanation,
   type PermissionService,
+  type PickedPlace,
 } from './types'
 
 type Answer<T> = T | 'refuse'
@@ -71,6 +73,10 @@ export interface TestBridge extends Bridge {
   permissionRequests: string[][]
   scans: Array<Answer<string>>
   places: MapPlace[]
+  /** Answers for the next place pickings; "refuse" (also when none is left) stands for a cancel. */
+  pickedPlaces: Array<Answer<PickedPlace>>
+  /** The pictures written from base64 data, by path, as the data came. */
+  pictureFiles: Record<string, string>
   screenOn: boolean
   folders: Answer<string>
   exits: number
@@ -122,6 +128,8 @@ export function createTestBridge(): TestBridge {
     permissionRequests: [],
     scans: [],
     places: [],
+    pickedPlaces: [],
+    pictureFiles: {},
     screenOn: false,
     folders: '_doc/user',
     exits: 0,
@@ -236,6 +244,20 @@ export function createTestBridge(): TestBridge {
     },
     async openLocation(place) {
       this.places.push({ ...place })
+    },
+    async chooseLocation() {
+      const next = this.pickedPlaces.shift() ?? 'refuse'
+      if (next === 'refuse') throw refused('chooseLocation')
+      return { ...next }
+    },
+    async writeBase64Picture(data, path) {
+      // a picture's bytes: a PNG's or a JPEG's head
+      const bytes = base64Bytes(data)
+      const png = bytes && bytes[0] === 0x89 && bytes[1] === 0x50
+      const jpeg = bytes && bytes[0] === 0xff && bytes[1] === 0xd8
+      if (!png && !jpeg) throw { errMsg: 'writeBase64Picture:fail not a picture' }
+      this.pictureFiles[path] = data
+      return writeLocalFile(path, new Blob([bytes], { type: 'image/png' }))
     },
     async setKeepScreenOn(on) {
       this.screenOn = on

@@ -65,6 +65,14 @@ export interface MapPlace {
   address?: string
 }
 
+/** A place the user picked on the map: its name, address text and gcj02 position. */
+export interface PickedPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
 export interface Bridge {
   appVersion(): AppVersion
   /** The address or text with which the app was opened ("" when none). */
@@ -111,6 +119,14 @@ export interface Bridge {
   requestAndroidPermissions(names: string[]): Promise<PermissionAnswer>
   scanCode(options?: { onlyFromCamera?: boolean }): Promise<{ result: string; scanType: string }>
   openLocation(place: MapPlace): Promise<void>
+  /** The map's place picker: resolves with the place picked, rejects when the user cancels. */
+  chooseLocation(): Promise<PickedPlace>
+  /**
+   * Decodes base64 picture data (with or without its "data:image/…;base64," head) into a
+   * picture and writes it as a PNG file at `path` of the private documents ("_doc/…"), replacing
+   * a file there; resolves with the path. Rejects when the data is no picture.
+   */
+  writeBase64Picture(data: string, path: string): Promise<string>
   setKeepScreenOn(on: boolean): Promise<void>
   /** Opens, creating it when asked, a folder of the app's private documents. */
   openPrivateFolder(name: string, create: boolean): Promise<{ path: string }>

@@ -33,7 +33,6 @@ export {
   type AppLaunchOptions,
 } from './lifecycle'
 export {
-  downloadFile,
   fetchTransport,
   getLocalFile,
   getNetworkType,
@@ -43,6 +42,7 @@ export {
   offNetworkStatusChange,
   onNetworkStatusChange,
   registerLocalFile,
+  writeLocalFile,
   request,
   toQuery,
   uploadFile,

@@ -1,4 +1,4 @@
-// Network: requests, uploads, downloads, the network type. Every call goes through a transport,
+// Network: requests, uploads, local files, the network type (downloads: ./download). Every call goes through a transport,
 // the browser's fetch in the app and an in-process one in tests, and gives up after its time-out.
 import { settle, kitError, type Callbacks, type KitError } from './callbacks.ts'
 
@@ -105,11 +105,14 @@ export function configureNetwork(options: { transport?: Transport; timeouts?: Ne
   state.listeners = []
 }
 
-/** Runs one transport call, failing with a time-out when no answer comes in time. */
-function exchange(
-  api: string,
+/**
+ * Runs one transport call, failing with a time-out when no answer comes in time (by default the
+ * time-out the kit keeps for the call's kind).
+ */
+export function exchange(
+  api: keyof NetworkTimeouts,
   request: Omit<TransportRequest, 'signal'>,
-  timeout: number,
+  timeout = state.timeouts[api],
 ): Promise<TransportResponse> {
   const controller = new AbortController()
   return new Promise<TransportResponse>((resolve, reject) => {
@@ -195,15 +198,13 @@ export function request<T = unknown>(options: RequestOptions<T>): Promise<Reques
       body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
     }
   }
-  const work = exchange(
-    'request',
-    { method, url, headers, body },
-    options.timeout ?? state.timeouts.request,
-  ).then((res): RequestResult<T> => ({
-    statusCode: res.status,
-    data: parseBody(res.body, options.dataType) as T,
-    header: res.headers,
-  }))
+  const work = exchange('request', { method, url, headers, body }, options.timeout).then(
+    (res): RequestResult<T> => ({
+      statusCode: res.status,
+      data: parseBody(res.body, options.dataType) as T,
+      header: res.headers,
+    }),
+  )
   return settle(work, options)
 }
 
@@ -228,6 +229,15 @@ export function registerLocalFile(
   const path = `_doc/tmp/${fileCounter}-${safe}`
   localFiles.set(path, file)
   if (size && size.width > 0 && size.height > 0) pictureSizes.set(path, { ...size })
+  return path
+}
+
+/**
+ * Keeps a file at a path of the private documents named by the caller ("_doc/…"), replacing a
+ * file kept there; answers the path. The files are kept in memory, by their path alone.
+ */
+export function writeLocalFile(path: string, file: Blob): string {
+  localFiles.set(path, file)
   return path
 }
 
@@ -258,7 +268,7 @@ export function localFileUrl(path: string): string {
   return URL.createObjectURL(file)
 }
 
-// ---- upload and download ----
+// ---- upload ----
 
 export interface UploadOptions extends Callbacks<{ statusCode: number; data: string }> {
   url: string
@@ -283,31 +293,8 @@ export function uploadFile(options: UploadOptions): Promise<{ statusCode: number
   const work = exchange(
     'uploadFile',
     { method: 'POST', url: options.url, headers: { ...(options.header ?? {}) }, body: form },
-    options.timeout ?? state.timeouts.uploadFile,
+    options.timeout,
   ).then((res) => ({ statusCode: res.status, data: res.body }))
-  return settle(work, options)
-}
-
-export interface DownloadOptions extends Callbacks<{ statusCode: number; tempFilePath: string }> {
-  url: string
-  header?: Record<string, string>
-  timeout?: number
-}
-
-export function downloadFile(
-  options: DownloadOptions,
-): Promise<{ statusCode: number; tempFilePath: string }> {
-  const work = exchange(
-    'downloadFile',
-    { method: 'GET', url: options.url, headers: { ...(options.header ?? {}) }, binary: true },
-    options.timeout ?? state.timeouts.downloadFile,
-  ).then((res) => ({
-    statusCode: res.status,
-    tempFilePath: registerLocalFile(
-      res.blob ?? new Blob([res.body]),
-      options.url.split('/').pop() || 'download',
-    ),
-  }))
   return settle(work, options)
 }
 

@@ -64,3 +64,5 @@ export * from './shop-admin'
 export * from './crowd-funding-types'
 // the crowd-funding operations are imported from './crowd-funding' by the merchant pages alone,
 // so that they load with those pages and not with the first screen
+export * from './write-off-types'
+export * from './write-off'

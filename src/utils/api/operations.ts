@@ -28,6 +28,7 @@ import { userVideoOperations } from './tables/user-video'
 import { bargainOperations } from './tables/bargain'
 import { shopAdminOperations } from './tables/shop-admin'
 import { crowdFundingOperations } from './tables/crowd-funding'
+import { writeOffOperations } from './tables/write-off'
 import type { OperationSpec } from './define'
 
 export const operationTable = {
@@ -55,6 +56,7 @@ export const operationTable = {
   ...bargainOperations,
   ...shopAdminOperations,
   ...crowdFundingOperations,
+  ...writeOffOperations,
 } as const
 
 export type OperationName = keyof typeof operationTable

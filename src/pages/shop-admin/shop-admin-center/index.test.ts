@@ -3,8 +3,8 @@ import { mountApp, signedIn } from '@/testing/harness'
 import { pickRange } from '@/components/date-range-picker/date-range-picker.testing'
 
 const CENTRE = '/pages/shop-admin/shop-admin-center/index'
-const STORE_GRID = ['订单列表', '生成码牌', '众筹等级', '众筹合伙人']
-const OTHER_GRID = ['订单列表', '余额明细']
+const STORE_GRID = ['订单列表', '生成码牌', '众筹等级', '众筹合伙人', '订单核销']
+const OTHER_GRID = ['订单列表', '余额明细', '订单核销']
 
 // today is 2024-03-15; the seeded code payments lie every three days or so before it, the counter
 // orders on each of the last seven days
