@@ -33,7 +33,8 @@ const lineColoured = (page: Page) =>
     })
 
 it("runs the shop's administration: the dashboard with its chart, the order statistics, the owner's tab", async () => {
-  const { page, shot } = await open({ route: `/${SHELL}?id=2201`, signIn: '1000', now: NOW })
+  const { page, shot } = await open({ route: `/${CENTRE}?id=2201&saleType=2`, signIn: '1000', now: NOW })
+  await pageOf(page, CENTRE).locator('.centre__admin', { hasText: '店铺管理' }).tap()
   const shell = pageOf(page, SHELL)
   await shell.locator('.van-nav-bar__title', { hasText: '首页' }).waitFor()
   await shell.locator('.shop-home__ranking tbody tr').nth(1).waitFor()

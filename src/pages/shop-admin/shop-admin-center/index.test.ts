@@ -39,6 +39,14 @@ describe('merchant centre', () => {
     expect(app.queryAll('.shop-orders__row')).toHaveLength(10)
   })
 
+  it("店铺管理 opens the shop administration of the owner's shop on its dashboard", async () => {
+    const app = await mountApp({ route: '/pages/user/user-center/index', ...signedIn('1002') })
+    await app.tap('收银台')
+    await app.tap('店铺管理')
+    expect(app.opened().at(-1)).toBe('/pages/shop-admin/index?id=2101')
+    expect(app.route()).toBe('pages/shop-admin/index')
+  })
+
   it('shows the referrer, the balances and the ratios, and opens the functions for the shop', async () => {
     const session = signedIn('1000')
     const app = await centre('?id=2201&saleType=2', session)
