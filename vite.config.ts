@@ -230,6 +230,7 @@ function earlyRead(mode: string, read: FirstRead): EarlyRead {
     stored: read.stored,
     address: read.address,
     signedIn: read.signedIn,
+    ahead: read.ahead,
   }
 }
 
