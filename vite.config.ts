@@ -7,7 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import { DEMO_CHAT_SETTINGS } from './fixtures/im/demo-settings.ts'
 import { appStartReads, firstReads, type FirstRead } from './src/config/first-reads.ts'
-import { chatStorePages, entryPagePath, pageList } from './src/config/pages.ts'
+import { chatRoutes, chatStorePages, entryPagePath, pageList } from './src/config/pages.ts'
 import { EARLY_READS, toQuery } from './src/platform/kit/network.ts'
 import { STORAGE_PREFIX } from './src/platform/kit/storage.ts'
 import { accountOperations } from './src/utils/api/tables/account.ts'
@@ -141,6 +141,20 @@ const PAGES_WITHOUT_CHAT = pageList.filter((route) => !chatStorePages.includes(r
  */
 const chatOnly = (id: string, graph: ModuleGraph) =>
   importedBy(CHAT_START, id, graph) && !PAGES_WITHOUT_CHAT.some((page) => importedBy(page, id, graph))
+
+/** the chat pages, and the pages that are not */
+const CHAT_PAGES = chatRoutes.map(pageModule)
+const NOT_CHAT_PAGES = pageList.filter((route) => !chatRoutes.includes(route)).map(pageModule)
+
+/**
+ * A piece of the chat pages' own (outside their folders) that the chat start does not load: it
+ * goes with the chat pages' widgets. Among the pieces all pages share it would tie that chunk and
+ * the chat's into a loop, as it imports the chat side.
+ */
+const chatPagesOnly = (id: string, graph: ModuleGraph) =>
+  !PAGES.test(id) &&
+  CHAT_PAGES.some((page) => importedBy(page, id, graph)) &&
+  !NOT_CHAT_PAGES.some((page) => importedBy(page, id, graph))
 
 /** every page's module but the landing pages' */
 const OTHER_PAGES = new Set(pageList.filter((route) => !LANDING_PAGES.includes(route)).map(pageModule))
@@ -320,6 +334,14 @@ export default defineConfig(({ mode }) => ({
               debugName: 'dialogs',
               test: (id) => !PAGES.test(id),
               priority: 24,
+            },
+            // what the chat pages share and the chat start does not load
+            {
+              name: (id, ctx) => (chatPagesOnly(id, ctx) ? 'im' : null),
+              debugName: 'chat pages',
+              priority: 23,
+              minShareCount: 2,
+              includeDependenciesRecursively: false,
             },
             // the wallet's forms and record rows, only for the wallet pages
             { name: 'wallet', test: WALLET, priority: 25, includeDependenciesRecursively: false },

@@ -3,7 +3,6 @@ import { createBackend } from '../../../../fixtures/backend'
 import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
 import { settleWorld, signedInPhone } from '../../../../fixtures/im/testing'
 import type { ImWorld } from '../../../../fixtures/im/world'
-import { PAGE_NOT_OPEN_TEXT } from '@/config/route'
 import { ApplicationHandleResult } from '@/platform/im'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 
@@ -95,7 +94,10 @@ describe('contacts', () => {
 
   it('each menu and the add button open their page on top', async () => {
     const app = await openContacts(chatSignedIn())
-    for (const title of ['新的好友', '新的群组', '我的好友', '我的群组']) await app.tap(title)
+    for (const title of ['新的好友', '新的群组', '我的好友', '我的群组']) {
+      await app.tap(title)
+      await app.tap('.im-nav__back')
+    }
     await app.tap('.contacts__add')
     expect(app.moves()).toEqual([
       'navigateTo /pages/contact/applicationList/index?applicationType=NewFriend',
@@ -104,8 +106,10 @@ describe('contacts', () => {
       'navigateTo /pages/contact/groupList/index',
       'navigateTo /pages/contact/contactAdd/index',
     ])
-    // those pages are still to come
-    expect(app.toast()?.title).toBe(PAGE_NOT_OPEN_TEXT.missing)
+    expect(app.stack().map((page) => page.route)).toEqual([
+      'pages/contact/index/index',
+      'pages/contact/contactAdd/index',
+    ])
   })
 
   it('"消息" puts the conversation list in its place; "通讯录" does nothing; the bar has its title and no back button', async () => {

@@ -322,6 +322,8 @@ describe('conversation list', () => {
     expect([menu.style.top, menu.style.right]).toEqual(['66px', '16px'])
     await app.tap('添加好友')
     expect(app.moves()).toEqual(['navigateTo /pages/common/searchUserOrGroup/index?isSearchGroup=false'])
+    await app.tap('取消')
+    expect(app.route()).toBe(LIST.slice(1))
     expect(app.query('.chat-header__menu')).toBeNull()
 
     await openMenu()
