@@ -251,6 +251,7 @@ function earlyRead(mode: string, read: FirstRead): EarlyRead {
     stored: read.stored,
     address: read.address,
     signedIn: read.signedIn,
+    ahead: read.ahead,
   }
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
 import { firstRoutePreload } from './first-route'
 
@@ -54,5 +55,59 @@ describe('first route preload', () => {
       'pages/goods/goods-detail/index': ['/goods.js', '/storefront.js', '/chat.js'],
     })
     expect(() => lists({ module: 'src/app/missing.ts', routes })).toThrow(/in no chunk/)
+  })
+})
+
+describe('first route requests', () => {
+  /** What the head script asks for, in order, on the given address. */
+  function asked(hash: string): string[] {
+    const plugin = firstRoutePreload({
+      routes: ['pages/order/order-list/index'],
+      entryRoute: 'pages/order/order-list/index',
+      reads: {
+        'pages/order/order-list/index': [
+          { url: '/orders', ahead: true },
+          { url: '/user', signedIn: true },
+        ],
+      },
+      startReads: [{ url: '/theme' }],
+      storage: { prefix: 'p:', sessionKey: 'session', sessionHeader: 'session' },
+      readsGlobal: '__reads',
+    })
+    ;(plugin.configResolved as (config: unknown) => void)({ root: '/app', base: '/' })
+    const bundle = {
+      'index.js': chunk('index.js', ['/app/src/main.ts']),
+      'order.js': chunk('order.js', ['/app/src/pages/order/order-list/index.vue'], ['shared.js']),
+      'shared.js': chunk('shared.js', ['/app/src/components/Card.vue']),
+    }
+    const hook = plugin.transformIndexHtml as unknown as { handler: Handler }
+    const [tag] = hook.handler('', { bundle, chunk: bundle['index.js'] })
+    const script = decodeURIComponent(tag!.attrs.src.replace(/^data:text\/javascript,/, ''))
+    const order: string[] = []
+    const fake = {
+      location: { hash },
+      localStorage: { getItem: (key: string) => (key === 'p:session' ? '"token"' : null) },
+      document: {
+        createElement: () => ({ setAttribute: () => undefined }),
+        head: { appendChild: (link: { href: string }) => order.push(link.href) },
+      },
+      fetch: (url: string) => {
+        order.push(url)
+        return Promise.resolve(null)
+      },
+      window: {} as Record<string, unknown>,
+    }
+    runInNewContext(script, fake)
+    return order
+  }
+
+  it('asks a read marked ahead before the scripts, the other reads and the start reads after them', () => {
+    expect(asked('#/pages/order/order-list/index')).toEqual([
+      '/orders',
+      '/order.js',
+      '/shared.js',
+      '/user',
+      '/theme',
+    ])
   })
 })

@@ -19,6 +19,8 @@ export interface EarlyRead {
   address?: Array<{ field: string; key: string; decoded?: boolean; path?: boolean }>
   /** made only with a stored session */
   signedIn?: boolean
+  /** asked before the route's scripts (the page's first content waits for its answer) */
+  ahead?: boolean
 }
 
 interface Options {
@@ -109,6 +111,7 @@ export function firstRoutePreload(options: Options): Plugin {
             read.stored ? [read.stored.key, read.stored.fields] : null,
             read.signedIn ? 1 : 0,
             (read.address ?? []).map((a) => [a.field, a.key, a.decoded ? 1 : 0, a.path ? 1 : 0]),
+            read.ahead ? 1 : 0,
           ]
         }
         const reads = Object.fromEntries(
@@ -144,21 +147,26 @@ export function firstRoutePreload(options: Options): Plugin {
           `if(/^(https?:\\/\\/|\\/(?!\\/))/i.test(f)){var k=document.createElement('link');k.rel='preload';` +
           `k.as='image';k.href=f;k.setAttribute('fetchpriority','high');document.head.appendChild(k)}return}` +
           `}).catch(function(){})}`
-        // the route's scripts first, then its reads in their order, then the app's start reads
+        // the route's reads asked ahead, then its scripts, then its other reads in their order,
+        // then the app's start reads
         const script =
           `(function(r,l,e,q,S,g,z,y,A,Y){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=(q[p]||[]).concat(A),Q=Y();` +
+          `var h={};try{var t=JSON.parse(localStorage.getItem(S[0]+S[1])||'""');if(typeof t==='string'&&t)h[S[2]]=t}catch(x){}` +
+          `window[g]=[];var F=function(a){if(a[3]&&!h[S[2]])return;var w=y(a[0],a[2],S[0],a[4],Q);if(!w)return;` +
+          `var c=fetch(w,{headers:h}).catch(function(){return null});z(c,a[1]);` +
+          `window[g].push({url:w,headers:h,at:Date.now(),response:c})};` +
+          `u.forEach(function(a){if(a[5])F(a)});` +
           `if(i!==undefined)l[i].forEach(function(f){var k=document.createElement('link');k.rel='modulepreload';` +
           `k.crossOrigin='';k.href=f;document.head.appendChild(k)});` +
-          `if(!u.length)return;var h={};try{var t=JSON.parse(localStorage.getItem(S[0]+S[1])||'""');if(typeof t==='string'&&t)h[S[2]]=t}catch(x){}` +
-          `window[g]=[];u.forEach(function(a){if(a[3]&&!h[S[2]])return;var w=y(a[0],a[2],S[0],a[4],Q);if(!w)return;` +
-          `var c=fetch(w,{headers:h}).catch(function(){return null});z(c,a[1]);` +
-          `window[g].push({url:w,headers:h,at:Date.now(),response:c})})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
+          `u.forEach(function(a){if(!a[5])F(a)})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
           `${JSON.stringify(options.entryRoute)},${JSON.stringify(reads)},` +
           `${JSON.stringify([storage.prefix, storage.sessionKey, storage.sessionHeader])},` +
           `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address},${JSON.stringify(startReads)},${query})`
-        // The route's scripts go first, beside the entry: the page draws nothing without them, and
-        // the browser has a few connections to the server, taken in the order asked. Its style
-        // sheets travel inside its scripts (./inline-chunk-css.ts).
+        // The browser has a few connections to the server, taken in the order asked: the entry's
+        // files take the first, then the route's scripts, without which the page draws nothing,
+        // then its reads and the app's start reads. A read marked ahead goes before the scripts:
+        // behind a route's many scripts, its small answer would wait a whole round trip for a
+        // connection. Its style sheets travel inside its scripts (./inline-chunk-css.ts).
         // The script is a deferred one at a data: address, first in the head: it runs once the
         // page has been read, before the entry (deferred and module scripts run in page order), so
         // what it asks for goes out after the entry's own files.

@@ -48,6 +48,11 @@ export interface FirstRead {
   address?: AddressField[]
   /** the page makes it only for a signed-in user (a visitor is sent to sign in) */
   signedIn?: boolean
+  /**
+   * Asked before the route's scripts: for a route of many scripts whose first content waits for
+   * this answer, which would otherwise wait behind them for one of the browser's few connections.
+   */
+  ahead?: boolean
 }
 
 /**
@@ -116,13 +121,14 @@ export const firstReads: Record<string, FirstRead[]> = {
     },
     { operation: 'goodsSpecGet', address: [{ field: 'spuId', key: 'id' }] },
   ],
-  // the first page of the orders, of the address's state tab
+  // the first page of the orders, of the address's state tab, before the page's many scripts
   'pages/order/order-list/index': [
     {
       operation: 'orderPage',
       record: { searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' },
       address: [{ field: 'status', key: 'status', decoded: true }],
       signedIn: true,
+      ahead: true,
     },
   ],
   // the order of the address, then the payer's balance and record
