@@ -1,4 +1,4 @@
-// The SKU sheet's state on a page that embeds it: the goods, the chosen SKU, the spec groups,
+// The SKU sheet's state on a page that embeds it: the goods, the chosen SKU, the option (规格) groups,
 // the quantity, whether the sheet shows and its mode, with each choice the sheet reports written
 // back. A page binds the two to the component, `<GoodsSku v-bind="sheet" v-on="sheetEvents" />`,
 // and adds what is its own (the shop, the cart line, what follows a cart change).
@@ -51,7 +51,7 @@ export function useSkuSheet<G extends Partial<GoodsSpu> = Partial<GoodsSpu>>(opt
   return { goodsSpu, goodsSku, goodsSpecData, cartNum, modalSku, modalSkuType, sheet, sheetEvents, show }
 }
 
-/** The spec groups of a spec reply's data with nothing chosen; none when the data is no list. */
+/** The option groups of an options reply's data with nothing chosen; none when the data is no list. */
 export function unchosenGroups(data: unknown): GoodsSpec[] {
   return Array.isArray(data) ? (data as GoodsSpec[]).map((group) => ({ ...group, checked: '' })) : []
 }

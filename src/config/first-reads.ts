@@ -112,7 +112,7 @@ export const firstReads: Record<string, FirstRead[]> = {
     // the app record the tab's inviter check and its cards read
     { operation: 'appInfoGet' },
   ],
-  // the goods of the address's id, its first picture, and its specs
+  // the goods of the address's id, its first picture, and its options (规格)
   'pages/goods/goods-detail/index': [
     {
       operation: 'goodsGet',

@@ -133,7 +133,7 @@ describe('SKU sheet', () => {
     expect(app.query('.goods-sku__value.is-checked')!.textContent.trim()).toBe('30袋装')
   })
 
-  it('asks for every spec group, then for a quantity above 0', async () => {
+  it('asks for every option group, then for a quantity above 0', async () => {
     const { app } = await mountSheet({ spuId: '4015', mode: '1', sku: '401501', cartNum: 0 })
     await app.tap('确定')
     // both checks run: the quantity's message is the one left
@@ -166,7 +166,7 @@ describe('SKU sheet', () => {
     expect(app.query('.goods-sku')).toBeNull()
   })
 
-  it('adds goods without spec groups with an empty spec text', async () => {
+  it('adds goods without option groups with an empty option text', async () => {
     const { app } = await mountSheet({ spuId: '4090', mode: '1', sku: '409001' })
     await app.tap('确定')
     expect(app.requests('shoppingCartAdd')[0]!.body).toMatchObject({ skuId: '409001', specInfo: '' })

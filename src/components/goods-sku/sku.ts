@@ -1,8 +1,8 @@
-// What the SKU picker and its pages share: which SKU a choice of spec values names, and the
-// spec text of a choice.
+// What the SKU picker and its pages share: which SKU a choice of option values names, and the
+// option text of a choice.
 import type { GoodsSku, GoodsSpec } from '@/utils/api'
 
-/** The SKU whose spec values are exactly the chosen ones; none while a group is unchosen. */
+/** The SKU whose option values are exactly the chosen ones; none while a group is unchosen. */
 export function skuOfChoice(skus: GoodsSku[] | null | undefined, groups: GoodsSpec[]): GoodsSku | null {
   if (!groups.length || groups.some((group) => !group.checked)) return null
   const chosen = new Set(groups.map((group) => String(group.checked)))

@@ -1,5 +1,5 @@
 // What the promotion pages (group-buys, bargains) share: the user's states as the lists show
-// them, the goods' free shipping and specs, and the checkout line of one piece.
+// them, the goods' free shipping and options (规格), and the checkout line of one piece.
 import type { MoneyValue, OrderConfirmLine, PromotionGoods } from '@/utils/api'
 
 /** "进行中", "已完成", or "已过期" for any other state. */

@@ -1,5 +1,5 @@
 // Records of the storefront's shops and goods as they cross the wire: shops, goods and their
-// SKUs, specs and freight, which the other areas' records build on. Field names are the back
+// SKUs, options and freight, which the other areas' records build on. Field names are the back
 // end's own, spelling included (`freightTemplat`).
 //
 // Money fields arrive as decimal texts ("12.90") or numbers. Pages never compute with them as
@@ -93,9 +93,9 @@ export interface ActivityPicture {
   picUrl: string
 }
 
-/** One spec value a SKU stands for ("颜色: 曜石黑"). */
+/** One option value a SKU stands for ("颜色: 曜石黑"). */
 export interface SkuSpec {
-  /** its spec (规格) group (`GoodsSpec.id`) */
+  /** its option (规格) group (`GoodsSpec.id`) */
   specId: string
   /** the value (a `GoodsSpecLeaf.id` of that group) */
   specValueId: string
@@ -116,18 +116,18 @@ export interface GoodsSku {
   weight?: number | null
   /** per piece, m³ */
   volume?: number | null
-  /** one value of each spec group of its goods; empty for goods without specs */
+  /** one value of each option group of its goods; empty for goods without options */
   specs: SkuSpec[]
 }
 
-/** One value of a spec group. */
+/** One value of an option group. */
 export interface GoodsSpecLeaf {
   id: string
   value: string
   disabled?: boolean
 }
 
-/** One spec group of a goods (`goodsSpecGet`), with the value the picker has chosen. */
+/** One option group of a goods (`goodsSpecGet`), with the value the picker has chosen. */
 export interface GoodsSpec {
   id: string
   /** the group's name ("颜色") */
@@ -157,7 +157,7 @@ export interface GoodsSpu {
   saleNum: number
   /** "1" on the shelf; "0" off it */
   shelf: string
-  /** "1" the goods has spec groups; "0" one plain SKU */
+  /** "1" the goods has option groups; "0" one plain SKU */
   specType: string | number
   /** the rich-text description (HTML) */
   description?: string | null

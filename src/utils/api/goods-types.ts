@@ -34,7 +34,7 @@ export interface GoodsAppraise {
 export interface ShoppingCartItem extends OrderConfirmLine {
   id: string
   shopId: string
-  /** the SKU's spec values; empty when the SKU is gone */
+  /** the SKU's option values; empty when the SKU is gone */
   specs: SkuSpec[]
   /** absent when the goods is gone */
   goodsSpu?: GoodsSpu | null

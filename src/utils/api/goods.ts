@@ -16,7 +16,7 @@ import type { PageResult } from './types'
 
 /** One goods with its SKUs and, for a signed-in user, `collectId`; `data` is null for an unknown id. */
 export const goodsGet = operation<string, GoodsSpu | null>('goodsGet')
-/** A goods' spec (规格) groups; null or an empty list for goods without specs. */
+/** A goods' option (规格) groups; null or an empty list for goods without options. */
 export const goodsSpecGet = operation<{ spuId: string }, GoodsSpec[] | null>('goodsSpecGet')
 /** The first appraisals of a goods (follow-ups are carried by their appraisal), newest first. */
 export const goodsAppraisesPage = operation<GoodsAppraisesQuery, PageResult<GoodsAppraise>>(

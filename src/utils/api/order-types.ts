@@ -16,7 +16,7 @@ export interface OrderConfirmLine {
   spuId: string
   skuId: string
   spuName: string
-  /** the chosen values joined with ";" ("" for goods without specs) */
+  /** the chosen values joined with ";" ("" for goods without options) */
   specInfo: string
   picUrl: string
   quantity: number
@@ -88,7 +88,7 @@ export interface OrderItem {
   spuId: string
   skuId: string
   spuName: string
-  /** "" for goods without specs */
+  /** "" for goods without options */
   specInfo: string
   /** "" shows the no-picture image */
   picUrl: string

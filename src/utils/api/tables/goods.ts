@@ -1,6 +1,6 @@
 import type { OperationTable } from '../define'
 
-// Goods detail, spec groups, appraisals, collections, the shopping cart and the shop search.
+// Goods detail, option (规格) groups, appraisals, collections, the shopping cart and the shop search.
 export const goodsOperations = {
   /** one goods with its SKUs; also off the shelf, so that the page can say so */
   goodsGet: { method: 'GET', path: '/mallapi/goodsspu/{id}' },
