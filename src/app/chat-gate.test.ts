@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { chatLoaded, holdChatStart, loadedChat, withChat } from './chat'
+import { chatLoaded, holdChatStart, loadChat, loadedChat, whenChatLoaded } from './chat'
 
 // a light stand-in for the chat chunk: what matters is when it is asked for
 const chunk = vi.hoisted(() => ({ imported: false }))
@@ -13,8 +13,9 @@ describe('the chat side held until the first page has drawn', () => {
     let open: () => void = () => undefined
     holdChatStart(new Promise<void>((resolve) => (open = resolve)))
     const ran: string[] = []
-    withChat(() => ran.push('listeners'))
-    withChat(() => ran.push('sign-in'))
+    whenChatLoaded(() => ran.push('listeners'))
+    whenChatLoaded(() => ran.push('sign-in'))
+    loadChat().catch(() => undefined)
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(chunk.imported).toBe(false)
     expect(loadedChat()).toBeNull()

@@ -56,13 +56,6 @@ export function loadedChat(): Chat | null {
   return loaded
 }
 
-/** Runs `task` with the chat side: at once when it is in, else as soon as it is (loading it). */
-export function withChat(task: (chat: Chat) => void): void {
-  if (loaded) return run(task, loaded)
-  waiting.push(task)
-  loadChat().catch(() => undefined)
-}
-
 /** Runs `task` with the chat side when it comes in (at once when it is in), without loading it. */
 export function whenChatLoaded(task: (chat: Chat) => void): void {
   if (loaded) run(task, loaded)
