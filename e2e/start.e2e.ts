@@ -51,16 +51,19 @@ it("asks the home tab's first reads once, with the session, and fetches the firs
       op,
     ).toEqual([true])
   const banner = await page.locator('.home-banner__pic').first().getAttribute('src')
-  const fetched = await page.evaluate(
-    (src) =>
+  expect(await fetchedBy(page, banner!)).toEqual(['link'])
+})
+
+/** What asked for each fetch of the picture at `src`, in order ("link" for a preload). */
+const fetchedBy = (page: Page, src: string) =>
+  page.evaluate(
+    (picture) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.name === new URL(src, location.href).href)
+        .filter((e) => e.name === new URL(picture, location.href).href)
         .map((e) => (e as PerformanceResourceTiming).initiatorType),
-    banner!,
+    src,
   )
-  expect(fetched).toEqual(['link'])
-})
 
 /**
  * Notes, for each address the page fetches, whether the page head's script asked for it (the one
@@ -116,15 +119,7 @@ it("starts the reads of a route's address from the page head, and asks each once
   // the goods' first picture, fetched first as soon as the goods are in (the carousel that takes
   // the first drawing's place fetches it again, from the cache)
   const picture = await page.locator('.goods-swiper__pic').first().getAttribute('src')
-  const fetched = await page.evaluate(
-    (src) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name === new URL(src, location.href).href)
-        .map((e) => (e as PerformanceResourceTiming).initiatorType),
-    picture!,
-  )
-  expect(fetched[0]).toBe('link')
+  expect((await fetchedBy(page, picture!))[0]).toBe('link')
 })
 
 it("signed in, the user centre's reads go from the page head once each; a visitor's order list asks none", async () => {
