@@ -140,15 +140,10 @@ const PAYMENT_TYPE_LABELS: Readonly<Record<string, string>> = {
 export const paymentTypeLabel = (type: Coded): string => labelIn(PAYMENT_TYPE_LABELS, type)
 export const isBalancePayment = (type: Coded): boolean => code(type) === '13'
 
-const SHOP_ORDER_PAYMENT_LABELS: Readonly<Record<string, string>> = {
-  '9': '微信',
-  '10': '支付宝',
-  '11': '微信',
-  '12': '支付宝',
-  '13': '余额',
-  '15': '微信',
-  '16': '支付宝',
-}
+// a shop's orders are paid through the payment apps' merchant channels or from the balance
+const SHOP_ORDER_PAYMENT_LABELS: Readonly<Record<string, string>> = Object.fromEntries(
+  ['9', '10', '11', '12', '13', '15', '16'].map((type) => [type, PAYMENT_TYPE_LABELS[type]!]),
+)
 
 /** How a shop's order was paid, on the merchant's order rows ("支付类型"): the payment app or the balance. */
 export const shopOrderPaymentLabel = (type: Coded): string => labelIn(SHOP_ORDER_PAYMENT_LABELS, type)
