@@ -33,3 +33,17 @@ export function seedLongLists(backend: Backend, count: number): void {
   if (running)
     db.seckillGoods.push(...cloneUpTo(db.seckillGoods, (g) => g.seckillHallId === running.id, count))
 }
+
+/**
+ * A script that scrolls the page body `selector` names to its end, coming from a little above it:
+ * the kit tells of the bottom once per arrival there, so each run asks for the next page.
+ */
+export const scrollToEnd = (selector: string) =>
+  `new Promise((done) => {
+    const body = document.querySelector(${JSON.stringify(selector)})
+    body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 600)
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      body.scrollTop = body.scrollHeight
+      done()
+    }))
+  })`

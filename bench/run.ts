@@ -24,7 +24,7 @@ import { findChromium } from '../e2e/chromium'
 import { checkoutLine } from '../fixtures/handlers/order-sub'
 import { signedInStorage } from '../fixtures/sessions'
 import { createFixtureServer, listen } from '../fixtures/server'
-import { LONG_LIST_USER, seedLongLists } from './long-lists'
+import { LONG_LIST_USER, scrollToEnd, seedLongLists } from './long-lists'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5) || 5
 const ONLY = process.env.BENCH_ONLY ?? ''
@@ -465,17 +465,7 @@ async function pageIn(page: Page, app: Served, body: string, op: string): Promis
   let count = 0
   let still = 0
   while (count < ROWS && still < 40) {
-    // the kit tells of the bottom once per arrival there: leave it, then come back
-    await page.evaluate(
-      `new Promise((done) => {
-        const el = document.querySelector(${JSON.stringify(body)})
-        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 600)
-        requestAnimationFrame(() => requestAnimationFrame(() => {
-          el.scrollTop = el.scrollHeight
-          done()
-        }))
-      })`,
-    )
+    await page.evaluate(scrollToEnd(body))
     await page.waitForTimeout(60)
     const next = pagedRows(app, op)
     still = next === count ? still + 1 : 0

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { LONG_LIST_USER, seedLongLists } from '../bench/long-lists'
+import { LONG_LIST_USER, scrollToEnd, seedLongLists } from '../bench/long-lists'
 import { useBrowserApp } from './support'
 
 const { open } = useBrowserApp()
@@ -16,17 +16,6 @@ const scrollBody = (selector: string, by: number) =>
     return body.scrollTop
   })()`
 
-/** Scrolls the page body to its end, coming from a little above it (the kit tells of each arrival). */
-const toEnd = (selector: string) =>
-  `new Promise((done) => {
-    const body = document.querySelector(${JSON.stringify(selector)})
-    body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 600)
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      body.scrollTop = body.scrollHeight
-      done()
-    }))
-  })`
-
 it('keeps a few of two hundred orders in the page, and the reader where they were', async () => {
   const { page, backend, origin, shot } = await open({ signIn: LONG_LIST_USER })
   seedLongLists(backend, 200)
@@ -37,7 +26,7 @@ it('keeps a few of two hundred orders in the page, and the reader where they wer
   // paged in to the fifth page, far down the list
   for (let pages = 1; pages < 5; pages += 1) {
     const asked = backend.requests.filter((r) => r.op === 'orderPage').length
-    await page.evaluate(toEnd(body))
+    await page.evaluate(scrollToEnd(body))
     await expect.poll(() => backend.requests.filter((r) => r.op === 'orderPage').length).toBe(asked + 1)
   }
   const drawn = await list.locator('.order-card').count()
@@ -87,7 +76,7 @@ it('draws the goods grid two to a row, a few rows at a time, however long the li
   await list.locator('.goods-card__link').first().waitFor()
   for (let pages = 1; pages < 4; pages += 1) {
     const asked = backend.requests.filter((r) => r.op === 'goodsPage').length
-    await page.evaluate(toEnd(body))
+    await page.evaluate(scrollToEnd(body))
     await expect.poll(() => backend.requests.filter((r) => r.op === 'goodsPage').length).toBe(asked + 1)
   }
   await page.evaluate(scrollBody(body, -1200))
