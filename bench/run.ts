@@ -9,8 +9,8 @@
 //  3. lists of 2,000 rows paged in: the DOM element count, the median and 95th-percentile frame
 //     times while scrolling at 4× CPU, the longest frame of the idle list and the JS heap.
 // The reference is built and served exactly as the app (compressed copies, the fixture server).
-// BENCH_RUNS sets the number of runs (5), BENCH_ONLY=first|lighthouse|lists one part (first and
-// lighthouse together print the table of part 1), BENCH_PAGE the routes whose name holds it,
+// BENCH_RUNS sets the number of runs (5), BENCH_ONLY=first|lighthouse|lists one of them (first and
+// lighthouse together print the table of 1.), BENCH_PAGE the routes whose name holds it,
 // BENCH_DIST another build of the app, BENCH_BEFORE a build from before a change, measured beside
 // the app run by run (so that both see the same load of the machine).
 import { existsSync } from 'node:fs'
@@ -380,7 +380,7 @@ async function lighthouseBench(builds: Builds): Promise<LighthouseFigures> {
   return figures
 }
 
-/** Part 1's table: each route's content beside the reference's first card, and the scores. */
+/** The first table: each route's content beside the reference's first card, and the scores. */
 function printContent(content: ContentFigures, scores: LighthouseFigures): void {
   console.log(
     `\nOwn content drawn, at 4× CPU and slow 4G (browser throttling), empty cache, median of ${RUNS} runs,` +
