@@ -5,6 +5,7 @@ import {
   hasSaleType,
   isApprovedApplication,
   isSelfRun,
+  ratioSuffix,
   saleTypeLabel,
   SALE_TYPE,
   shopBalanceSign,
@@ -43,6 +44,13 @@ describe('shop codes', () => {
       ['4', null],
       [null, null],
     ].map(([c, l]) => ['shopBalanceSign', shopBalanceSign, c, l] as const),
+    ...[
+      ['10', ':10%'],
+      [0, ':0%'],
+      ['null', ''],
+      ['', ''],
+      [null, ''],
+    ].map(([c, l]) => ['ratioSuffix', ratioSuffix, c, l] as const),
   ])('%s(%j) is %j', (_name, label, c, expected) => {
     expect(label(c)).toBe(expected)
   })

@@ -47,6 +47,12 @@ export const isApprovedApplication = (apply: { status?: Coded }): boolean =>
 export const isRatioUnderReview = (apply: { status?: Coded }): boolean =>
   code(apply.status) === APPLICATION_STATUS.ratioUnderReview
 
+/** A shop's ratio after its label: ":" and the percentage, or nothing for none set (null, "null" or empty). */
+export function ratioSuffix(value: Coded): string {
+  if (value === null || value === undefined || value === '' || value === 'null') return ''
+  return ':' + String(value) + '%'
+}
+
 export interface ApplicationBadge {
   text: string
   kind: 'orange' | 'green' | 'red'
