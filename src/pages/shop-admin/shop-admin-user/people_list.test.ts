@@ -18,8 +18,8 @@ describe('shop partners', () => {
     expect(names(app)).toEqual(['老李', '小陈同学', '王阿姨', '城市漫游者'])
     const text = app.text().replace(/\s/g, '')
     expect(text).toContain('小陈同学50000.00店铺等级：金牌合伙人分红比列30%')
-    // a partner without a level shows the level's fields empty
-    expect(text).toContain('老李店铺等级：分红比列%')
+    // a partner without a level shows its own amount and ratio
+    expect(text).toContain('老李8000.00店铺等级：无分红比列5%')
 
     const late = app.hold('shopstatisticsShoppartnerPage')
     await app.type('输入合伙人名称', '王')
