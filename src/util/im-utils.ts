@@ -46,10 +46,16 @@ export const offlinePushInfo: OfflinePushInfo = {
 /** The conversations once each (the first wins), pinned first, then newest draft or message. */
 export function conversationSort(list: readonly ConversationInfo[]): ConversationInfo[] {
   const seen = new Set<string>()
-  const kept = list.filter((c) => !seen.has(c.conversationID) && seen.add(c.conversationID))
-  const key = (c: ConversationInfo) =>
-    Math.max(Number(c.draftTextTime) || 0, Number(c.latestMsgSendTime) || 0)
-  return kept.sort((a, b) => Number(Boolean(b.isPinned)) - Number(Boolean(a.isPinned)) || key(b) - key(a))
+  // each conversation's place worked out once, not at every comparison of the sort
+  const keyed: Array<{ c: ConversationInfo; pinned: number; time: number }> = []
+  for (const c of list) {
+    if (seen.has(c.conversationID)) continue
+    seen.add(c.conversationID)
+    const time = Math.max(Number(c.draftTextTime) || 0, Number(c.latestMsgSendTime) || 0)
+    keyed.push({ c, pinned: c.isPinned ? 1 : 0, time })
+  }
+  keyed.sort((a, b) => b.pinned - a.pinned || b.time - a.time)
+  return keyed.map((k) => k.c)
 }
 
 function detailOf(message: MessageInfo): NotificationDetail {
