@@ -176,7 +176,8 @@ export function createImListener(store: ChatStore, client: ImClient): ImListener
   on<ConversationInfo[]>('onNewConversation', (list) => {
     if (syncing() || !Array.isArray(list)) return
     // the open conversation is new to the list until its first message: it changes all the same
-    const open = list.find((c) => c.conversationID === current().conversationID)
+    const openID = current().conversationID
+    const open = list.find((c) => c.conversationID === openID)
     if (open) store.commit('conversation/SET_CURRENT_CONVERSATION', open)
     store.commit(
       'conversation/SET_CONVERSATION_LIST',
@@ -185,9 +186,14 @@ export function createImListener(store: ChatStore, client: ImClient): ImListener
   })
   on<ConversationInfo[]>('onConversationChanged', (changed) => {
     if (syncing() || !Array.isArray(changed)) return
-    const ids = new Set(changed.map((c) => c.conversationID))
+    const ids = new Set<string>()
+    const openID = current().conversationID
+    let open: ConversationInfo | undefined
+    for (const c of changed) {
+      ids.add(c.conversationID)
+      if (!open && c.conversationID === openID) open = c
+    }
     const kept = store.state.conversation.conversationList.filter((c) => !ids.has(c.conversationID))
-    const open = changed.find((c) => c.conversationID === current().conversationID)
     if (open) store.commit('conversation/SET_CURRENT_CONVERSATION', open)
     // the whole list is sorted again: a changed conversation must not jump over pinned ones
     store.commit('conversation/SET_CONVERSATION_LIST', conversationSort([...changed, ...kept]))

@@ -124,6 +124,14 @@ describe('time texts', () => {
   it.each([
     [now.getTime() - 20_000, '刚刚'],
     [now.getTime() - 5 * 60_000, '5 分钟前'],
+    [now.getTime() - 44_400, '刚刚'],
+    [now.getTime() - 44_600, '1 分钟前'],
+    [now.getTime() - 89_400, '1 分钟前'],
+    [now.getTime() - 90_000, '2 分钟前'],
+    [now.getTime() - 44 * 60_000 - 29_000, '44 分钟前'],
+    [now.getTime() - 44 * 60_000 - 31_000, '14:45'],
+    [now.getTime() + 30_000, '刚刚'],
+    [now.getTime() + 10 * 60_000, '10 分钟内'],
     [at(2026, 5, 17, 11, 0), '11:00'],
     [at(2026, 5, 16, 11, 0), '昨天 11:00'],
   ])('a conversation row of %s shows %j', (time, text) => {

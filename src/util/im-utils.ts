@@ -46,10 +46,16 @@ export const offlinePushInfo: OfflinePushInfo = {
 /** The conversations once each (the first wins), pinned first, then newest draft or message. */
 export function conversationSort(list: readonly ConversationInfo[]): ConversationInfo[] {
   const seen = new Set<string>()
-  const kept = list.filter((c) => !seen.has(c.conversationID) && seen.add(c.conversationID))
-  const key = (c: ConversationInfo) =>
-    Math.max(Number(c.draftTextTime) || 0, Number(c.latestMsgSendTime) || 0)
-  return kept.sort((a, b) => Number(Boolean(b.isPinned)) - Number(Boolean(a.isPinned)) || key(b) - key(a))
+  // each conversation's place worked out once, not at every comparison of the sort
+  const keyed: Array<{ c: ConversationInfo; pinned: number; time: number }> = []
+  for (const c of list) {
+    if (seen.has(c.conversationID)) continue
+    seen.add(c.conversationID)
+    const time = Math.max(Number(c.draftTextTime) || 0, Number(c.latestMsgSendTime) || 0)
+    keyed.push({ c, pinned: c.isPinned ? 1 : 0, time })
+  }
+  keyed.sort((a, b) => b.pinned - a.pinned || b.time - a.time)
+  return keyed.map((k) => k.c)
 }
 
 function detailOf(message: MessageInfo): NotificationDetail {
@@ -148,11 +154,15 @@ export function formatMessageTime(time?: number | null): string {
 
 /** The time of a conversation row: "刚刚", minutes ago, or calendar words. */
 export function formatConversionTime(time: number): string {
-  const then = dayjs(time)
-  const relative = then.fromNow()
-  if (relative.includes('秒')) return '刚刚'
-  if (relative.includes('分钟')) return relative
-  return then.calendar()
+  // the date library's relative words, worked out here: they are asked for at every redraw of the
+  // list. Within 44 s (rounded) its words are a few seconds; to 89 s, one minute; then rounded
+  // minutes up to 44.
+  const diff = Date.now() - time
+  const seconds = Math.round(Math.abs(diff) / 1000)
+  if (seconds <= 44) return '刚刚'
+  const minutes = seconds <= 89 ? 1 : Math.round(Math.abs(diff) / 60_000)
+  if (minutes <= 44) return `${minutes} 分钟${diff < 0 ? '内' : '前'}`
+  return dayjs(time).calendar()
 }
 
 /** Marks a conversation read when it has unread messages (the answer is not awaited). */
