@@ -124,7 +124,7 @@ describe('conversation list', () => {
   it('shows the user and the conversations, the pinned one first and the newest next, with the two badges', async () => {
     const app = await openList()
     expect(textOf(app.query('.chat-header__name'))).toBe('城市漫游者')
-    expect(app.query<HTMLImageElement>('.chat-header img')!.src).toMatch(`/fixture-img/avatar/${ME}.svg`)
+    expect(app.query<HTMLImageElement>('.chat-header img')!.src).toMatch('/fixture-img/avatar/1001.svg')
     expect(rows(app)).toEqual([
       {
         name: '周末骑行群',
