@@ -5,7 +5,7 @@ import { fieldText, queryRecord } from '@/components/im/route-record'
 import { openPage, route } from '@/config/route'
 import { getCurrentPages, navigateBack } from '@/platform/kit'
 
-export const SIGN_IN_PAGE = '/pages/loginIM/index'
+export { CHAT_SIGN_IN_PAGE as SIGN_IN_PAGE } from '@/constant/routes'
 export const PHONE_STEP_PAGE = '/pages/loginIM/registerOrForget/index'
 export const CODE_STEP_PAGE = '/pages/loginIM/verifyCode/index'
 export const SELF_INFO_PAGE = '/pages/loginIM/setSelfInfo/index'
