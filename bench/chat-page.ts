@@ -6,14 +6,10 @@
 // Then it pages the whole history in from the top and prints the most message rows the page held
 // and how far the message on top moved on screen as each older page came in front of it. It
 // judges nothing.
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { chromium, type Page } from 'playwright-core'
-import { findChromium } from '../e2e/chromium'
+import type { Page } from 'playwright-core'
 import { chatSignInStorage } from '../fixtures/sessions'
-import { createFixtureServer, listen } from '../fixtures/server'
 import { singleConversationID } from '../fixtures/im/world'
-import { STORAGE_PREFIX } from '../src/platform/kit/storage'
+import { median, phoneWithStorage, serveBuild } from './chat-bench'
 
 const SIZE = 5000
 const PAGE = 20
@@ -76,19 +72,10 @@ function timeOpening(newestID: string): Promise<Opening> {
   })
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[sorted.length >> 1] ?? NaN
-}
-
 const view = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 async function main(): Promise<void> {
-  const dist = resolve(process.env.BENCH_DIST || 'dist')
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error(`no build in ${dist}: run npm run bench:chat-page`)
-  const { server, backend } = createFixtureServer({ distDir: dist })
-  const origin = await listen(server, 0, '127.0.0.1')
+  const { server, backend, origin } = await serveBuild('bench:chat-page')
   const { world } = backend.im
   world.addUser({ userID: ME, nickname: '基准用户' })
   world.addUser({ userID: PEER, nickname: '老朋友' })
@@ -101,22 +88,8 @@ async function main(): Promise<void> {
   const log = world.messagesOf(singleConversationID(ME, PEER))
   const storage = chatSignInStorage(backend.im.accounts.signIn(ME))
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  })
+  const { browser, context } = await phoneWithStorage(storage)
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-    })
-    await context.addInitScript(
-      (pairs: string[][]) => {
-        for (const [key, value] of pairs) localStorage.setItem(key!, value!)
-      },
-      Object.entries(storage).map(([key, value]) => [STORAGE_PREFIX + key, JSON.stringify(value)]),
-    )
     // tsx names the functions of the timing code it hands the page with a helper of its own
     await context.addInitScript('window.__name = (fn) => fn')
     const page = await context.newPage()

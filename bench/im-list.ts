@@ -4,14 +4,9 @@
 // 4× CPU, how long an "onConversationChanged" of all 1,000 conversations takes from the frame's
 // arrival until the list is drawn again: the IM client and the chat store taking it in, the
 // page's update, and the browser's style and layout (the paint is left out). It judges nothing.
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/chromium'
 import { chatSignInStorage } from '../fixtures/sessions'
-import { createFixtureServer, listen } from '../fixtures/server'
 import type { ConversationInfo } from '../src/platform/im'
-import { STORAGE_PREFIX } from '../src/platform/kit/storage'
+import { median, phoneWithStorage, serveBuild } from './chat-bench'
 
 const SIZE = 1000
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 30) || 30
@@ -79,16 +74,8 @@ function timeRedraws(): void {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[sorted.length >> 1] ?? NaN
-}
-
 async function main(): Promise<void> {
-  const dist = resolve(process.env.BENCH_DIST || 'dist')
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}: run npm run bench:im-list`)
-  const { server, backend } = createFixtureServer({ distDir: dist })
-  const origin = await listen(server, 0, '127.0.0.1')
+  const { server, backend, origin } = await serveBuild('bench:im-list')
   const { world } = backend.im
   world.addUser({ userID: ME, nickname: '基准用户' })
   const now = Date.now()
@@ -99,22 +86,8 @@ async function main(): Promise<void> {
   }
   const storage = chatSignInStorage(backend.im.accounts.signIn(ME))
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  })
+  const { browser, context } = await phoneWithStorage(storage)
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-    })
-    await context.addInitScript(
-      (pairs: string[][]) => {
-        for (const [key, value] of pairs) localStorage.setItem(key!, value!)
-      },
-      Object.entries(storage).map(([key, value]) => [STORAGE_PREFIX + key, JSON.stringify(value)]),
-    )
     await context.addInitScript(timeRedraws)
     const page = await context.newPage()
     await page.goto(`${origin}/#/${ROUTE}`)

@@ -6,7 +6,6 @@ import { storedUser } from '@/app/session'
 import { chatBridgeSettings } from '@/config/chat-bridge'
 import { openPage } from '@/config/route'
 import { CONVERSATION_LIST_PAGE } from '@/constant/routes'
-import { imClient, ImErrCode } from '@/platform/im'
 import { hideLoading, setStorageSync, showToast } from '@/platform/kit'
 import type { ChatStore } from '@/store'
 import {
@@ -18,23 +17,11 @@ import {
   type AuthData,
 } from './business-api'
 import { checkLoginError } from './common'
+import { keepChatSignIn, signInIM } from './im-login'
 import { uuidv4 } from './uuid'
 
 /** the chat-account server's answer for an account that exists already */
 const ACCOUNT_REGISTERED = 20004
-
-const STORE_LOADS = [
-  'user/getSelfInfo',
-  'conversation/getConversationList',
-  'conversation/getUnReadCount',
-  'contact/getFriendList',
-  'contact/getGrouplist',
-  'contact/getBlacklist',
-  'contact/getRecvFriendApplications',
-  'contact/getSentFriendApplications',
-  'contact/getRecvGroupApplications',
-  'contact/getSentGroupApplications',
-] as const
 
 const errCodeOf = (error: unknown): unknown =>
   error && typeof error === 'object' ? (error as { errCode?: unknown }).errCode : undefined
@@ -79,33 +66,6 @@ function saveLoginInfo(phone: string): void {
   setStorageSync('last_email', loginInfo.email)
 }
 
-/** The IM client's own user, or "" when it cannot tell. */
-async function imUserID(): Promise<string> {
-  try {
-    const reply = await imClient().call<{ data?: { userID?: string } }>('getSelfUserInfo', uuidv4())
-    return String(reply.data?.userID ?? '')
-  } catch {
-    return ''
-  }
-}
-
-/**
- * Signs the IM client in. A client signed in already counts only when it is signed in as this
- * user; one signed in as somebody else is signed out and signed in again with the new token.
- */
-async function imSignIn(auth: AuthData): Promise<void> {
-  const client = imClient()
-  const params = { userID: auth.userID, token: auth.imToken }
-  try {
-    await client.call('login', uuidv4(), params)
-  } catch (error) {
-    if (errCodeOf(error) !== ImErrCode.AlreadySignedIn) throw error
-    if ((await imUserID()) === auth.userID) return
-    await client.call('logout', uuidv4()).catch(() => undefined)
-    await client.call('login', uuidv4(), params)
-  }
-}
-
 async function IMlogin(store: ChatStore, imStarted: Promise<unknown>): Promise<void> {
   const loginInfo = chatBridgeSettings()
   const user = storedUser()
@@ -127,7 +87,7 @@ async function IMlogin(store: ChatStore, imStarted: Promise<unknown>): Promise<v
   }
   try {
     await imStarted
-    await imSignIn(auth)
+    await signInIM(auth.userID, auth.imToken, uuidv4)
   } catch (error) {
     void showToast({ title: checkLoginError(error), icon: 'none' })
     return
@@ -137,11 +97,7 @@ async function IMlogin(store: ChatStore, imStarted: Promise<unknown>): Promise<v
 
 function goIM(store: ChatStore, auth: AuthData): void {
   const user = storedUser()
-  setStorageSync('IMUserID', auth.userID)
-  setStorageSync('IMToken', auth.imToken)
-  setStorageSync('BusinessToken', auth.chatToken)
-  store.commit('user/SET_AUTH_DATA', auth)
-  for (const action of STORE_LOADS) void store.dispatch(action)
+  keepChatSignIn(store, auth)
   void openPage(CONVERSATION_LIST_PAGE)
   businessInfoUpdate({ userID: auth.userID, faceURL: user?.headimgUrl ?? '' }).catch(() => undefined)
 }

@@ -58,18 +58,23 @@ function chatPageShown(): boolean {
 
 /**
  * The chat user is gone from this phone: the IM token is dropped, and the chat-account token too
- * unless the chat account stays good (a sign-in elsewhere pushed this one out); the user is told,
- * and the store is emptied, as at launch.
+ * unless the chat account stays good (a sign-in elsewhere pushed this one out), and the store is
+ * emptied, as at launch.
  */
+export function forgetChatSignIn(store: ChatStore, options: { keepChatAccount?: boolean } = {}): void {
+  removeStorageSync('IMToken')
+  if (!options.keepChatAccount) removeStorageSync('BusinessToken')
+  emptyChatStore(store)
+}
+
+/** The chat user is gone from this phone (`forgetChatSignIn`), and is told so. */
 export function markSignedOut(
   store: ChatStore,
   text: string,
   options: { keepChatAccount?: boolean } = {},
 ): void {
-  removeStorageSync('IMToken')
-  if (!options.keepChatAccount) removeStorageSync('BusinessToken')
+  forgetChatSignIn(store, options)
   void showToast({ title: text, icon: 'none' })
-  emptyChatStore(store)
 }
 
 export function createImListener(store: ChatStore, client: ImClient): ImListener {

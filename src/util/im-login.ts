@@ -2,8 +2,9 @@
 // the kept tokens, then fills the chat store. The page the app opened on stays.
 import { bridge } from '@/platform/bridge'
 import { ImErrCode, imClient, LoginStatus, type ImCallResult, type UserInfo } from '@/platform/im'
-import { getStorageSync, removeStorageSync, showToast } from '@/platform/kit'
+import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/platform/kit'
 import { chatStore, type ChatStore } from '@/store'
+import type { AuthData } from './business-api'
 import { getDbDir } from './common'
 import { getApiUrl, getWsUrl } from './im-address'
 import { shortId } from './uuid'
@@ -18,6 +19,18 @@ export function afterImLogin(store: ChatStore = chatStore()): void {
   void store.dispatch('contact/getSentFriendApplications')
   void store.dispatch('contact/getRecvGroupApplications')
   void store.dispatch('contact/getSentGroupApplications')
+}
+
+/**
+ * Keeps a chat-account sign-in whose IM sign-in has passed: its tokens in storage (for the next
+ * launch) and in the chat store, then the loads that follow it.
+ */
+export function keepChatSignIn(store: ChatStore, auth: AuthData): void {
+  setStorageSync('IMUserID', auth.userID)
+  setStorageSync('IMToken', auth.imToken)
+  setStorageSync('BusinessToken', auth.chatToken)
+  store.commit('user/SET_AUTH_DATA', auth)
+  afterImLogin(store)
 }
 
 const stored = (key: string): string => {

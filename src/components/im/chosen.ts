@@ -25,5 +25,12 @@ export function chosenName(record: ChosenRecord, second: 'showName' | 'groupName
   return names.map(text).find((name) => name !== '') ?? ''
 }
 
+/** The user IDs with the record's user taken out when chosen, added when not (a record without one changes nothing). */
+export function toggledUser(ids: string[], record: { userID?: unknown; [field: string]: unknown }): string[] {
+  const id = text(record.userID)
+  if (!id) return ids
+  return ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]
+}
+
 /** The key of a chosen record in a list: its user ID, else its group ID. */
 export const chosenKey = (record: ChosenRecord): string => text(record.userID) || text(record.groupID)

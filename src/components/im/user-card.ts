@@ -23,9 +23,11 @@ export async function loadCardRecord(
   searching: () => void,
 ): Promise<CardRecord> {
   const friend = friends.find((f) => f.userID === userID)
+  /** the IM client's record, once it is read */
+  let fromIm: CardRecord | null = null
   let record: CardRecord
   try {
-    record = friend ? { ...friend } : await imRecord(userID)
+    record = friend ? { ...friend } : (fromIm = await imRecord(userID))
   } catch {
     return {}
   }
@@ -35,7 +37,7 @@ export async function loadCardRecord(
     const hit =
       Number(total) > 0 && Array.isArray(users) ? users.find((u) => u?.userID === userID) : undefined
     if (!hit) return record
-    return { ...(await imRecord(userID)), ...hit, userID }
+    return { ...(fromIm ?? (await imRecord(userID))), ...hit, userID }
   } catch {
     return record
   }

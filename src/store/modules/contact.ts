@@ -1,7 +1,14 @@
 // Friends, the black list, joined groups and the friend and group applications, with the
 // contacts tab's badge. Loads fill the lists; the IM client's events merge single records.
 import type { Module, MutationTree } from 'vuex'
-import type { BlackInfo, FriendApplication, FriendInfo, GroupApplication, GroupInfo } from '@/platform/im'
+import {
+  ApplicationHandleResult,
+  type BlackInfo,
+  type FriendApplication,
+  type FriendInfo,
+  type GroupApplication,
+  type GroupInfo,
+} from '@/platform/im'
 import type { ChatState } from '..'
 import { badgeText, imData, listOf, mergeByKey } from '../im'
 import { moduleActions, vuexActions, type ModuleContext } from '../typed'
@@ -48,7 +55,7 @@ const lists = {
 
 /** The received friend applications still waiting for an answer. */
 export function pendingApplications(list: readonly FriendApplication[]): FriendApplication[] {
-  return list.filter((a) => Number(a.handleResult) === 0)
+  return list.filter((a) => Number(a.handleResult) === ApplicationHandleResult.Unprocessed)
 }
 
 export const contactMutations = {

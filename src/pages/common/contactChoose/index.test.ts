@@ -3,10 +3,10 @@ import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
 import { openPage, route } from '@/config/route'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const CHOOSER = '/pages/common/contactChoose/index'
 const { lin, mei, zhou, shop } = DEMO_PEERS
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 type Session = ReturnType<typeof chatSignedIn>
 

@@ -4,11 +4,10 @@ import { CONVERSATION_LIST_PAGE } from '@/constant/routes'
 import { route } from '@/config/route'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const CREATE = '/pages/common/createGroup/index'
 const ME = 'c-me'
-
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 /** A chat user with three friends: 阿梅, 小林 and 老周. */
 function withFriends() {

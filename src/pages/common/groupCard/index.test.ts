@@ -4,10 +4,9 @@ import { route } from '@/config/route'
 import { groupSession, IN_GROUP } from '@/testing/chat-groups'
 import { mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const CARD = '/pages/common/groupCard/index'
-
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 async function openCard(session: ReturnType<typeof groupSession>, query: Record<string, string>) {
   const app = await mountApp({ route: route(CARD, query), ...session })

@@ -5,10 +5,10 @@ import { openPage, route } from '@/config/route'
 import { navigateBack } from '@/platform/kit'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const SEARCH = '/pages/common/searchUserOrGroup/index'
 const USER_BOX = '搜索手机号添加好友'
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 /** The chat-account server fails the next request of the path. */
 function failChatAccount(backend: Backend, path: string): void {

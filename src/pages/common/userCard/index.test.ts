@@ -4,9 +4,9 @@ import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
 import { openPage, route } from '@/config/route'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const CARD = '/pages/common/userCard/index'
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 type Session = ReturnType<typeof chatSignedIn>
 

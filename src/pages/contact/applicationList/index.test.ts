@@ -6,11 +6,11 @@ import { openPage, route } from '@/config/route'
 import { ApplicationHandleResult, type GroupApplication } from '@/platform/im'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const LIST = '/pages/contact/applicationList/index'
 const ME = 'u-apps'
 const { Agree, Reject, Unprocessed } = ApplicationHandleResult
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 /** The rows as shown: name, second line and the right end. */
 const rows = (app: AppHarness) =>

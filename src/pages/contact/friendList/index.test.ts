@@ -3,8 +3,7 @@ import { createBackend } from '../../../../fixtures/backend'
 import { DEMO_PEERS } from '../../../../fixtures/im'
 import { chatSignedIn, mountApp } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
-
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
+import { textOf } from '@/testing/text'
 
 beforeAll(async () => void (await chatHttp()))
 

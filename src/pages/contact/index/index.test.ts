@@ -5,11 +5,10 @@ import { settleWorld, signedInPhone } from '../../../../fixtures/im/testing'
 import type { ImWorld } from '../../../../fixtures/im/world'
 import { ApplicationHandleResult } from '@/platform/im'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
+import { textOf } from '@/testing/text'
 
 const CONTACTS = '/pages/contact/index/index'
 const ME = 'u-contacts'
-
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 /** The menu rows as shown: "新的好友 3" with its pill. */
 const menus = (app: AppHarness) =>

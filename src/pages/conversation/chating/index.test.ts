@@ -5,6 +5,7 @@ import { groupConversationID, singleConversationID } from '../../../../fixtures/
 import { imClient, MessageType, type MessageInfo } from '@/platform/im'
 import { chatSignedIn, layOut, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const LIST = '/pages/conversation/conversationList/index'
 const ME = DEMO_CHAT.userID
@@ -15,8 +16,6 @@ const FIRST_SCROLL = 200
 const VIEW = 600
 
 type Session = ReturnType<typeof chatSignedIn>
-
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 /** Opens the conversation list and, from it, the chat of the conversation with the name. */
 async function openChat(name: string, session: Session = chatSignedIn()): Promise<AppHarness> {

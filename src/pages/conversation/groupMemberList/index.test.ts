@@ -4,10 +4,9 @@ import { imClient } from '@/platform/im'
 import { groupSession, IN_GROUP, openInGroup, type GroupPart } from '@/testing/chat-groups'
 import { mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const LIST = '/pages/conversation/groupMemberList/index'
-
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 async function openList(
   session: ReturnType<typeof groupSession>,

@@ -5,10 +5,9 @@ import { navigateBack } from '@/platform/kit'
 import { chatStoreOf, groupSession, IN_GROUP, openInGroup, type GroupPart } from '@/testing/chat-groups'
 import { mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const SETTINGS = '/pages/conversation/groupSettings/index'
-
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 async function openSettings(session: ReturnType<typeof groupSession>): Promise<AppHarness> {
   const app = await mountApp({ route: CONVERSATION_LIST_PAGE, ...session })

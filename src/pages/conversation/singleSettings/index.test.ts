@@ -7,10 +7,9 @@ import { navigateBack } from '@/platform/kit'
 import { chatStoreOf } from '@/testing/chat-groups'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const SETTINGS = '/pages/conversation/singleSettings/index'
-
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 /** The settings of the chat with the peer, the conversation's record changed by `change`. */
 async function openWith(peer: string, change: Partial<ConversationInfo> = {}): Promise<AppHarness> {

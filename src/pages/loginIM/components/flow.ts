@@ -1,11 +1,11 @@
 // How the chat sign-in pages lead to one another. The registration and the password reset open
 // page on top of page; going back to an earlier page of the flow (or to the sign-in at its end)
 // returns to that page where it is open beneath, and opens it in this one's place otherwise.
-import { decodeQueryValue } from '@/base/utils/route-query'
+import { fieldText, queryRecord } from '@/components/im/route-record'
 import { openPage, route } from '@/config/route'
 import { getCurrentPages, navigateBack } from '@/platform/kit'
 
-export const SIGN_IN_PAGE = '/pages/loginIM/index'
+export { CHAT_SIGN_IN_PAGE as SIGN_IN_PAGE } from '@/constant/routes'
 export const PHONE_STEP_PAGE = '/pages/loginIM/registerOrForget/index'
 export const CODE_STEP_PAGE = '/pages/loginIM/verifyCode/index'
 export const SELF_INFO_PAGE = '/pages/loginIM/setSelfInfo/index'
@@ -22,22 +22,12 @@ export interface FlowUser {
 
 /** The flow record of a query value (encoded once); empty fields for what it lacks. */
 export function readFlowUser(raw: string | undefined): FlowUser {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(decodeQueryValue(raw ?? '') ?? '')
-  } catch {
-    parsed = null
-  }
-  const record = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
-  const text = (key: string) => {
-    const value = record[key]
-    return typeof value === 'string' ? value : ''
-  }
+  const record = queryRecord(raw)
   return {
-    phoneNumber: text('phoneNumber'),
-    email: text('email'),
-    areaCode: text('areaCode') || '86',
-    invitationCode: text('invitationCode'),
+    phoneNumber: fieldText(record, 'phoneNumber'),
+    email: fieldText(record, 'email'),
+    areaCode: fieldText(record, 'areaCode') || '86',
+    invitationCode: fieldText(record, 'invitationCode'),
   }
 }
 

@@ -3,8 +3,8 @@ import { createBackend } from '../../../../fixtures/backend'
 import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 const rows = (app: AppHarness) => app.queryAll('.user-item__name').map(textOf)
 
 beforeAll(async () => void (await chatHttp()))

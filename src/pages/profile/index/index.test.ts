@@ -4,6 +4,7 @@ import { imClient } from '@/platform/im'
 import type { ChatStore } from '@/store'
 import { chatSignedIn, mountApp } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const ME_PAGE = '/pages/profile/index/index'
 const LIST = '/pages/conversation/conversationList/index'
@@ -14,8 +15,6 @@ async function openMe(route = ME_PAGE) {
   await app.settleChat()
   return { app, session }
 }
-
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 // the chat-account client loads with its first request: load it outside the fake clock
 beforeAll(async () => void (await chatHttp()))

@@ -3,6 +3,7 @@ import { createBackend } from '../../../../fixtures/backend'
 import { DEMO_CHAT } from '../../../../fixtures/im'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
+import { textOf } from '@/testing/text'
 
 const SELF = '/pages/profile/selfInfo/index'
 
@@ -11,8 +12,6 @@ async function openSelf(session = chatSignedIn()) {
   await app.settleChat()
   return { app, backend: session.backend }
 }
-
-const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
 /** Each row as shown: "性别 男". */
 const rows = (app: AppHarness) =>
