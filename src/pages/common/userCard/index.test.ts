@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Backend } from '../../../../fixtures/backend'
 import { DEMO_CHAT, DEMO_PEERS } from '../../../../fixtures/im'
@@ -5,6 +6,9 @@ import { openPage, route } from '@/config/route'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
 import { textOf } from '@/testing/text'
+
+// a missing birthday is time 0, a day that depends on the phone's time zone
+const TIME_ZERO_DAY = dayjs(0).format('YYYY-MM-DD')
 
 const CARD = '/pages/common/userCard/index'
 
@@ -180,12 +184,14 @@ describe('friend settings, the one-field page and the profile details', () => {
       '头像小',
       '昵称小林',
       '性别保密',
-      '生日1970-01-01',
+      `生日${TIME_ZERO_DAY}`,
       '手机号码13700000001',
       '邮箱-',
     ])
     app.unmount()
-    app = await openOnTop(details({ nickname: '阿梅', gender: 2, birth: Date.UTC(1995, 4, 20, 4) }))
+    app = await openOnTop(
+      details({ nickname: '阿梅', gender: 2, birth: new Date(1995, 4, 20, 12).getTime() }),
+    )
     expect(values(app).slice(2, 4)).toEqual(['性别女', '生日1995-05-20'])
   })
 })

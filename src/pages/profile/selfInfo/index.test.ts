@@ -1,9 +1,13 @@
+import dayjs from 'dayjs'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../fixtures/backend'
 import { DEMO_CHAT } from '../../../../fixtures/im'
 import { chatSignedIn, mountApp, type AppHarness } from '@/testing/harness'
 import { chatHttp } from '@/util/request'
 import { textOf } from '@/testing/text'
+
+// a missing birthday is time 0, a day that depends on the phone's time zone
+const TIME_ZERO_DAY = dayjs(0).format('YYYY-MM-DD')
 
 const SELF = '/pages/profile/selfInfo/index'
 
@@ -39,7 +43,7 @@ describe('chat own profile', () => {
       '头像',
       '姓名 城市漫游者',
       '性别 男',
-      '生日 1970-01-01',
+      `生日 ${TIME_ZERO_DAY}`,
       `手机号码 ${DEMO_CHAT.phone}`,
       '邮箱 -',
     ])
@@ -48,7 +52,14 @@ describe('chat own profile', () => {
     const backend = createBackend()
     backend.im.world.addUser({ userID: 'u-bare', nickname: '' })
     const bare = await openSelf(chatSignedIn('u-bare', { backend }))
-    expect(rows(bare.app)).toEqual(['头像', '姓名', '性别 保密', '生日 1970-01-01', '手机号码 -', '邮箱 -'])
+    expect(rows(bare.app)).toEqual([
+      '头像',
+      '姓名',
+      '性别 保密',
+      `生日 ${TIME_ZERO_DAY}`,
+      '手机号码 -',
+      '邮箱 -',
+    ])
   })
 
   it('changes the gender, and keeps the old one when the server refuses', async () => {
@@ -103,7 +114,7 @@ describe('chat own profile', () => {
     await app.tap('生日')
     const years = [...document.querySelectorAll('.self-info__birthday .van-picker-column')][0]!
     const listed = [...years.querySelectorAll('.van-picker-column__item')].map(textOf)
-    expect(listed[0]).toBe('1970')
+    expect(listed[0]).toBe(TIME_ZERO_DAY.slice(0, 4))
     expect(listed.at(-1)).toBe(String(new Date().getFullYear()))
     // the last year offers no month after this one
     ;(years.querySelectorAll('.van-picker-column__item').item(listed.length - 1) as HTMLElement).click()
@@ -117,6 +128,8 @@ describe('chat own profile', () => {
     expect(app.toast()?.title).toBe('修改成功')
     const birth = backend.im.accounts.accounts.find((a) => a.userID === account(app))!.birth
     expect(new Date(birth).getFullYear()).toBe(new Date().getFullYear())
-    expect(rows(app)).toContain(`生日 ${new Date().getFullYear()}-01-01`)
+    // the day of time 0 in this year, or today where that day is still to come
+    const start = dayjs(0).year(new Date().getFullYear())
+    expect(rows(app)).toContain(`生日 ${(start.isAfter(dayjs()) ? dayjs() : start).format('YYYY-MM-DD')}`)
   })
 })
