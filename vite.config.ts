@@ -69,21 +69,22 @@ const ENTRY_PAGE = pageModule(entryPagePath)
 const ENTRY_GROUP = entryPagePath.split('/')[1]
 
 /**
- * Pages a visit often starts on besides the entry page: the merchants tab, the categories (shared
- * links open them) and the user centre. Each loads as a chunk of its own rather than with its
- * route group's other pages, and what they share with the rest but not with the entry page comes
- * in one small chunk beside it.
+ * The pages a visit starts on: the routes whose first reads the page head starts (the entry page,
+ * the tabs, and the pages that links and notices open). Each loads as a chunk of its own rather
+ * than with its route group's other pages, and the pieces they share come in chunks by the set of
+ * them that use each piece: a first visit downloads only what its page uses, in several small
+ * files that HTTP/2 fetches over one connection (the README says how the app is served).
  */
-const LANDING_PAGES = [
-  'pages/shop/shop-store/index',
-  'pages/goods/goods-category/index',
-  'pages/user/user-center/index',
-]
+const FIRST_PAGES = Object.keys(firstReads)
+const LANDING_PAGES = FIRST_PAGES.filter((route) => route !== entryPagePath)
 const LANDING_MODULES = new Set(LANDING_PAGES.map((route) => pageModule(route)))
-/** a landing page's folder (its page and the pieces only it uses), the chunk's name */
+/**
+ * A landing page's folder (its page and the pieces only it uses), and the chunk's name: apart from
+ * the route group's chunk (named by the group), which holds the folder's other pages
+ */
 const LANDING_FOLDERS = LANDING_PAGES.map((route): [string, string] => [
   fileURLToPath(new URL(`./src/${route.replace(/[^/]+$/, '')}`, import.meta.url)),
-  route.split('/').at(-2)!,
+  `${route.split('/').at(-2)!}-page`,
 ])
 
 const importsOf = new Map<string, { graph: ModuleGraph; ids: Set<string> }>()
@@ -133,8 +134,17 @@ function onlyGroupOf(id: string, graph: ModuleGraph): string | null {
 const FEEDBACK_DIALOGS = fileURLToPath(
   new URL('./src/platform/kit/components/FeedbackDialogs.vue', import.meta.url),
 )
-const importedByLandingPage = (id: string, graph: ModuleGraph) =>
-  LANDING_PAGES.some((route) => importedBy(pageModule(route), id, graph))
+const FIRST_MODULES = FIRST_PAGES.map(pageModule)
+
+/**
+ * The chunk of a piece the first pages use, named by the set of them that import it (their places
+ * in the list); none for a piece no first page uses.
+ */
+function firstShare(id: string, graph: ModuleGraph): string | null {
+  const users = FIRST_MODULES.flatMap((page, at) => (importedBy(page, id, graph) ? [at.toString(36)] : []))
+  if (!users.length) return null
+  return 'first-' + users.join('')
+}
 
 /** the chat side's start, which the app loads when the chat is needed (src/app/chat.ts) */
 const CHAT_START = fileURLToPath(new URL('./src/app/chat-start.ts', import.meta.url))
@@ -188,17 +198,21 @@ const QR_CODE = /[\\/](node_modules[\\/](qrcode|dijkstrajs)|src[\\/]components[\
 // would tie that chunk and the chat's into a loop)
 const AREA_PIECES = /[\\/]src[\\/]components[\\/](distribution|order|im)[\\/]/
 
-/** a piece the pages share that no chunk of its own takes */
-const sharedPiece = (id: string) =>
+/**
+ * A piece outside the pages' folders that the first pages' chunks may take: not one of the
+ * libraries with chunks of their own, which stay apart for the pages that load them later
+ */
+const firstPiece = (id: string) =>
   !PAGES.test(id) &&
   !RICH_TEXT.test(id) &&
-  !CHECKOUT.test(id) &&
-  !PROMOTION.test(id) &&
   !APPRAISALS.test(id) &&
   !UPLOADER.test(id) &&
   !QR_CODE.test(id) &&
-  !DASHBOARD_CHART.test(id) &&
-  !AREA_PIECES.test(id)
+  !DASHBOARD_CHART.test(id)
+
+/** a piece the pages share that no chunk of its own takes */
+const sharedPiece = (id: string) =>
+  firstPiece(id) && !CHECKOUT.test(id) && !PROMOTION.test(id) && !AREA_PIECES.test(id)
 
 /**
  * The UI kit's components, each from its own module rather than from the kit's index of all of
@@ -352,20 +366,22 @@ export default defineConfig(({ mode }) => ({
             },
             // the wallet's forms and record rows, only for the wallet pages
             { name: 'wallet', test: WALLET, priority: 25, includeDependenciesRecursively: false },
-            // the entry page with what it shares with other pages, apart from what the rest share:
-            // one script and one style sheet for the first screen rather than two of each
+            // what the entry page shares with other pages, apart from what the rest share: one
+            // chunk beside the entry page's own for the first screen of most visits
             {
               name: (id, ctx) => (importedByEntryPage(id, ctx) ? 'storefront' : null),
               debugName: 'storefront',
-              test: (id) => !PAGES.test(id) || PAGES.exec(id)?.[1] === ENTRY_GROUP,
+              test: (id) => !PAGES.test(id),
               priority: 22,
             },
-            // what the landing pages share with other pages, apart from what the rest share
+            // what the other first pages share, by the set of them that use it: a visit that starts
+            // there loads only the pieces its page uses (small files that HTTP/2 fetches at once)
             {
-              name: (id, ctx) => (importedByLandingPage(id, ctx) ? 'landing' : null),
-              debugName: 'landing',
-              test: sharedPiece,
+              name: (id, ctx) => firstShare(id, ctx),
+              debugName: 'first pages',
+              test: firstPiece,
               priority: 21,
+              includeDependenciesRecursively: false,
             },
             // what the pages of several route groups share, as one chunk
             {

@@ -8,7 +8,9 @@
 //     a run of the reference page (score, FCP, LCP, TBT, CLS);
 //  3. lists of 2,000 rows paged in: the DOM element count, the median and 95th-percentile frame
 //     times while scrolling at 4× CPU, the longest frame of the idle list and the JS heap.
-// The reference is built and served exactly as the app (compressed copies, the fixture server).
+// The reference is built and served exactly as the app (compressed copies, the fixture server),
+// over HTTPS and HTTP/2 as a deployed app is (a certificate made for the run, which the bench's
+// browser is told to accept).
 // BENCH_RUNS sets the number of runs (5), BENCH_ONLY=first|lighthouse|lists one of them (first and
 // lighthouse together print the table of 1.), BENCH_PAGE the routes whose name holds it,
 // BENCH_DIST another build of the app, BENCH_BEFORE a build from before a change, measured beside
@@ -23,6 +25,7 @@ import type { Backend } from '../fixtures/backend'
 import { findChromium } from '../e2e/chromium'
 import { checkoutLine } from '../fixtures/handlers/order-sub'
 import { signedInStorage } from '../fixtures/sessions'
+import { loopbackCertificate } from '../fixtures/certificate'
 import { createFixtureServer, listen } from '../fixtures/server'
 import { LONG_LIST_USER, scrollToEnd, seedLongLists } from './long-lists'
 
@@ -131,6 +134,8 @@ const CHROME_FLAGS = [
   '--headless=new',
   '--disable-gpu',
   '--no-first-run',
+  // the run's own certificate (see loopbackCertificate)
+  '--ignore-certificate-errors',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -150,8 +155,11 @@ interface Served {
   server: Server
 }
 
+let certificate: { cert: Buffer; key: Buffer } | undefined
+
 async function serve(distDir: string): Promise<Served> {
-  const { server, backend } = createFixtureServer({ distDir })
+  certificate ??= loopbackCertificate()
+  const { server, backend } = createFixtureServer({ distDir, tls: certificate })
   const origin = await listen(server, 0, '127.0.0.1')
   return { origin, backend, server }
 }
@@ -213,6 +221,7 @@ async function contentRun(
     deviceScaleFactor: 1.75,
     isMobile: true,
     hasTouch: true,
+    ignoreHTTPSErrors: true,
   })
   const pairs = Object.entries(storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
   await context.addInitScript((entries: string[][]) => {
@@ -531,6 +540,7 @@ async function listBench(browser: Browser, app: Served): Promise<void> {
       viewport: { width: 375, height: 667 },
       isMobile: true,
       hasTouch: true,
+      ignoreHTTPSErrors: true,
     })
     const storage = list.signedIn ? signedInStorage(app.backend, LONG_LIST_USER) : {}
     const pairs = Object.entries(storage).map(([k, v]) => ['zantrel:' + k, JSON.stringify(v)])
@@ -583,7 +593,7 @@ async function main(): Promise<void> {
     if (!ONLY || ONLY === 'first' || ONLY === 'lists') {
       const browser = await chromium.launch({
         executablePath: findChromium(),
-        args: ['--disable-gpu', '--no-first-run'],
+        args: ['--disable-gpu', '--no-first-run', '--ignore-certificate-errors'],
       })
       try {
         if (!ONLY || ONLY === 'first') printContent(await contentBench(browser, builds), scores)
