@@ -18,6 +18,7 @@ import { homeOperations } from './src/utils/api/tables/home.ts'
 import { merchantsOperations } from './src/utils/api/tables/merchants.ts'
 import { orderOperations } from './src/utils/api/tables/order.ts'
 import { shellOperations } from './src/utils/api/tables/shell.ts'
+import { shopAdminOperations } from './src/utils/api/tables/shop-admin.ts'
 import { shopApplyOperations } from './src/utils/api/tables/shop-apply.ts'
 import { walletOperations } from './src/utils/api/tables/wallet.ts'
 import { firstRoutePreload, type EarlyRead } from './build/first-route.ts'
@@ -247,6 +248,7 @@ const FIRST_READ_OPERATIONS: Record<string, { path: string }> = {
   ...walletOperations,
   ...accountOperations,
   ...shopApplyOperations,
+  ...shopAdminOperations,
 }
 
 /**

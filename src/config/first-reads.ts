@@ -147,6 +147,30 @@ export const firstReads: Record<string, FirstRead[]> = {
     },
     own('pointsConfigGet'),
   ],
+  // the shop of the address's id: its goods ranking first (the first content under the chart),
+  // then its totals, to-do counts and goods sold per day
+  'pages/shop-admin/index': [
+    {
+      operation: 'shopstatisticsGoodsSalesStanding',
+      address: [{ field: 'id', key: 'id', decoded: true }],
+      signedIn: true,
+    },
+    {
+      operation: 'shopstatisticsTotalStatistics',
+      address: [{ field: 'id', key: 'id', decoded: true, path: true }],
+      signedIn: true,
+    },
+    {
+      operation: 'shopstatisticsWaitItem',
+      address: [{ field: 'id', key: 'id', decoded: true }],
+      signedIn: true,
+    },
+    {
+      operation: 'shopstatisticsGoodsSales',
+      address: [{ field: 'id', key: 'id', decoded: true }],
+      signedIn: true,
+    },
+  ],
   // the user, then the cards above the orders, then the rest
   'pages/user/user-center/index': [
     own('userInfoGet'),

@@ -97,7 +97,7 @@ describe('shop administration', () => {
 
   it('without a shop id still shows the dashboard, whose reads go without one', async () => {
     const app = await open('')
-    expect(app.requests('shopstatisticsWaitItem')[0]!.query).toEqual({ id: '' })
+    expect(app.requests('shopstatisticsWaitItem')[0]!.query).toEqual({})
     expect(app.text()).toContain('7天商品销量总计：0')
   })
 

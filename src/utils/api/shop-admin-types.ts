@@ -28,9 +28,9 @@ export interface ShopOrder {
   userInfo?: { headimgUrl?: string; nickName?: string } | null
 }
 
-/** What a shop statistics read sends: the shop. */
+/** What a shop statistics read sends: the shop (none for a page opened without one). */
 export interface ShopIdQuery {
-  id: string
+  id?: string
 }
 
 /** The shop's running totals, with today's values. */
