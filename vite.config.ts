@@ -83,9 +83,10 @@ const LANDING_MODULES = new Set(LANDING_PAGES.map((route) => pageModule(route)))
  * A landing page's folder (its page and the pieces only it uses), and the chunk's name: apart from
  * the route group's chunk (named by the group), which holds the folder's other pages
  */
-const LANDING_FOLDERS = LANDING_PAGES.map((route): [string, string] => [
+const LANDING_FOLDERS = LANDING_PAGES.map((route): [string, string, string] => [
   fileURLToPath(new URL(`./src/${route.replace(/[^/]+$/, '')}`, import.meta.url)),
   `${route.split('/').at(-2)!}-page`,
+  pageModule(route),
 ])
 
 const importsOf = new Map<string, { graph: ModuleGraph; ids: Set<string> }>()
@@ -178,13 +179,15 @@ const chatPagesOnly = (id: string, graph: ModuleGraph) =>
 const OTHER_PAGES = new Set(pageList.filter((route) => !LANDING_PAGES.includes(route)).map(pageModule))
 
 /**
- * The landing page whose folder holds the module, if any (another page in that folder goes with
- * its route group).
+ * The landing page whose folder holds the module, if any: another page in that folder goes with its
+ * route group, unless the landing page shows it inside itself (a tab of the page, say).
  */
-const landingFolder = (id: string) =>
-  OTHER_PAGES.has(id.split('?')[0]!)
-    ? undefined
-    : LANDING_FOLDERS.find(([folder]) => id.startsWith(folder))?.[1]
+function landingFolder(id: string, graph: ModuleGraph): string | undefined {
+  const found = LANDING_FOLDERS.find(([folder]) => id.startsWith(folder))
+  if (!found) return undefined
+  const [, name, page] = found
+  return OTHER_PAGES.has(id.split('?')[0]!) && !importedBy(page, id, graph) ? undefined : name
+}
 
 /** the picture and video upload field, only for the forms that take files */
 const UPLOADER = /[\\/]vant[\\/]es[\\/]uploader[\\/]/
@@ -413,7 +416,7 @@ export default defineConfig(({ mode }) => ({
               name: (id, ctx) => {
                 const group = PAGES.exec(id)?.[1] ?? (sharedPiece(id) ? onlyGroupOf(id, ctx) : null)
                 if (!group) return AREA_PIECES.exec(id)?.[1] ?? null
-                const landing = landingFolder(id)
+                const landing = landingFolder(id, ctx)
                 if (landing) return landing
                 if (CHAT_ACCOUNT_GROUPS.has(group)) return 'chat-account'
                 return group === ENTRY_GROUP && !importedByEntryPage(id, ctx) ? `${group}-more` : group
@@ -421,6 +424,7 @@ export default defineConfig(({ mode }) => ({
               debugName: 'route groups',
               test: (id) => PAGES.test(id) || AREA_PIECES.test(id) || sharedPiece(id),
               priority: 10,
+              includeDependenciesRecursively: false,
             },
           ],
         },
