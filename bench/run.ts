@@ -24,8 +24,9 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import type { Backend } from '../fixtures/backend'
 import { findChromium } from '../e2e/chromium'
 import { checkoutLine } from '../fixtures/handlers/order-sub'
-import { signedInStorage } from '../fixtures/sessions'
 import { loopbackCertificate } from '../fixtures/certificate'
+import { DEMO_CHAT } from '../fixtures/im'
+import { chatSignInStorage, signedInStorage } from '../fixtures/sessions'
 import { createFixtureServer, listen } from '../fixtures/server'
 import { LONG_LIST_USER, scrollToEnd, seedLongLists } from './long-lists'
 
@@ -59,6 +60,11 @@ interface Route {
   user?: string
   /** what the route finds stored besides the session (a hand-off from the page before) */
   stored?: (backend: Backend) => Record<string, unknown>
+  /**
+   * A page that opens only from another one: the element of the first route whose text is this,
+   * that the user taps as soon as it is drawn (the content is then the next page's).
+   */
+  tap?: { selector: string; text: string }
 }
 
 const inPage = (route: string, selector: string) => `.kit-page[data-route="${route}"] ${selector}`
@@ -71,10 +77,13 @@ function confirmHandOff(backend: Backend, spuId: string): Record<string, unknown
   return { 'param-orderConfirm': [checkoutLine(backend.db, spu, sku, 1)] }
 }
 
-/**
- * The measured routes. A new kind of page adds its line here (the conversation list and the chat
- * page as they land), with the element of its own data.
- */
+/** What a chat sign-in leaves stored: the demo account is a returning chat user. */
+const chatSignIn = (backend: Backend) => chatSignInStorage(backend.im.accounts.signIn(DEMO_CHAT.userID))
+
+const CONVERSATIONS = 'pages/conversation/conversationList/index'
+const CHAT = 'pages/conversation/chating/index'
+
+/** The measured routes. A new kind of page adds its line here, with the element of its own data. */
 const ROUTES: Route[] = [
   { name: 'home tab', path: '/#/pages/home/index', content: inPage('pages/home/index', '.company') },
   {
@@ -124,6 +133,23 @@ const ROUTES: Route[] = [
     content: inPage('pages/shop-admin/index', '.shop-home__goods'),
     signedIn: true,
     user: '1000',
+  },
+  {
+    name: 'conversation list',
+    path: '/#/' + CONVERSATIONS,
+    content: inPage(CONVERSATIONS, '.conversation-item'),
+    signedIn: true,
+    stored: chatSignIn,
+  },
+  {
+    // the chat opens only from a conversation: 小林's, tapped on the list as soon as it shows;
+    // its messages count once the loading cover over them is gone
+    name: 'chat page',
+    path: '/#/' + CONVERSATIONS,
+    content: `.kit-page[data-route="${CHAT}"]:not(:has(.chating__cover)) .chating-list__row`,
+    signedIn: true,
+    stored: chatSignIn,
+    tap: { selector: inPage(CONVERSATIONS, '.conversation-item__name'), text: '小林' },
   },
 ]
 
@@ -197,11 +223,22 @@ const chosenRoutes = () => ROUTES.filter((route) => !ONLY_PAGE || route.name.inc
 
 /**
  * Records when the selector's first element was drawn with the splash gone (the frame after both
- * held), as `window.__contentDrawn`.
+ * held), as `window.__contentDrawn`. With a tap ({ selector, text }), the first such element
+ * whose text is that is clicked in the frame after it is drawn, as a user does on seeing it.
  */
-const WATCH_CONTENT = `(selector) => {
+const WATCH_CONTENT = `(selector, tap) => {
   let asked = false
+  let tapped = !tap
   const check = () => {
+    if (!tapped && !document.getElementById('splash')) {
+      const target = [...document.querySelectorAll(tap.selector)].find((el) =>
+        el.textContent.trim() === tap.text,
+      )
+      if (target) {
+        tapped = true
+        requestAnimationFrame(() => target.click())
+      }
+    }
     if (asked || !document.querySelector(selector) || document.getElementById('splash')) return
     asked = true
     requestAnimationFrame(() => (window.__contentDrawn = performance.now()))
@@ -215,6 +252,7 @@ async function contentRun(
   url: string,
   storage: Record<string, unknown>,
   selector: string,
+  tap?: Route['tap'],
 ): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
@@ -227,7 +265,8 @@ async function contentRun(
   await context.addInitScript((entries: string[][]) => {
     for (const [k, v] of entries) localStorage.setItem(k!, v!)
   }, pairs)
-  await context.addInitScript({ content: `(${WATCH_CONTENT})(${JSON.stringify(selector)})` })
+  const watched = [selector, tap ?? null].map((value) => JSON.stringify(value)).join(', ')
+  await context.addInitScript({ content: `(${WATCH_CONTENT})(${watched})` })
   const page = await context.newPage()
   try {
     const cdp = await context.newCDPSession(page)
@@ -261,7 +300,13 @@ async function contentBench(browser: Browser, builds: Builds): Promise<ContentFi
         const time =
           build === 'reference'
             ? await contentRun(browser, served.origin + '/', {}, REFERENCE_CARD)
-            : await contentRun(browser, served.origin + route.path, storageFor(route, served), route.content)
+            : await contentRun(
+                browser,
+                served.origin + route.path,
+                storageFor(route, served),
+                route.content,
+                route.tap,
+              )
         runs.set(build, [...(runs.get(build) ?? []), time])
       }
     }
@@ -359,7 +404,8 @@ async function lighthouseBench(builds: Builds): Promise<LighthouseFigures> {
       `${'route'.padEnd(28)}${'score'.padStart(6)}${'FCP ms'.padStart(9)}${'LCP ms'.padStart(9)}` +
         `${'TBT ms'.padStart(9)}${'CLS'.padStart(8)}`,
     )
-    for (const route of chosenRoutes()) {
+    // Lighthouse loads an address and takes no tap: a page reached by one has no score
+    for (const route of chosenRoutes().filter((r) => !r.tap)) {
       const runs = new Map<Build, Figures[]>()
       for (let i = 0; i < RUNS; i += 1) {
         for (const [build, served] of buildsOf(builds)) {

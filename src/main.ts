@@ -1,6 +1,7 @@
 import { demoBuild } from '@/config/app-config'
 import { packageSettings } from '@/config/package-settings'
 import { createBrowserBridge } from '@/platform/bridge'
+import { openGatewayEarly } from '@/platform/im/early-gateway'
 import { localPictureSize, readLocalFileAsDataUrl, readLocalPicture } from '@/platform/im/local-files'
 import { storedLocalRecords } from '@/platform/im/local-records'
 import {
@@ -12,6 +13,8 @@ import {
   watchBrowserVisibility,
   type Platform,
 } from '@/platform/kit'
+import { getWsUrl } from '@/util/im-address'
+import { chatSignInKept } from './app/chat'
 import { applyEntrySheets } from './app/entry-sheet'
 import { createZantrelApp } from './bootstrap'
 import './assets/iconfont/iconfont.css'
@@ -61,6 +64,9 @@ const app = createZantrelApp({
     statusBarHeight: Number(import.meta.env.VITE_STATUS_BAR_HEIGHT ?? 0) || 0,
   },
 })
+
+// a returning chat user's IM connection starts now: its handshake runs while the chat's code loads
+if (chatSignInKept()) openGatewayEarly(getWsUrl())
 
 // the page preloads the entry's style sheets rather than linking them: no page draws before them
 void applyEntrySheets().then(() => app.mount('#app'))

@@ -226,6 +226,20 @@ describe('message history', () => {
     expect(ids(store.getters.storeHistoryMessageList)).toEqual(['b1', 'b2'])
   })
 
+  it('the newest page asked for as the chat opens is the one its first load takes, with what came since', async () => {
+    client.script = history([msg('a'), msg('b')])
+    void store.dispatch('message/readNewestAhead', 'c1')
+    await store.dispatch('message/pushNewMessage', msg('new'))
+    await load()
+    expect(ids(store.getters.storeHistoryMessageList)).toEqual(['a', 'b', 'new'])
+    expect(argsOf('getAdvancedHistoryMessageList')).toHaveLength(1)
+    // taken once: the next first load asks again, as does one of another conversation
+    await load()
+    void store.dispatch('message/readNewestAhead', 'c2')
+    await load()
+    expect(argsOf('getAdvancedHistoryMessageList')).toHaveLength(4)
+  })
+
   it('messages pushed while a page loads stay behind it, once each', async () => {
     let answer: (v: unknown) => void = () => undefined
     client.script = () => new Promise((r) => (answer = r))

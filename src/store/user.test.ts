@@ -42,6 +42,25 @@ describe('the chat user', () => {
     },
   )
 
+  it('knows the user by the IM record while the chat-account record is on its way', async () => {
+    const { app, store } = await signedIn('账号名')
+    const { backend } = app
+    const handle = backend.handle.bind(backend)
+    let release = (): void => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    backend.handle = async (req) => {
+      if (req.path.endsWith('/user/find/full')) await gate
+      return handle(req)
+    }
+    const done = store.dispatch('user/getSelfInfo')
+    await app.settle()
+    expect(store.getters.storeCurrentUserID).toBe('u-test')
+    expect(store.getters.storeSelfInfo.nickname).toBe('IM名')
+    release()
+    await done
+    expect(store.getters.storeSelfInfo).toMatchObject({ nickname: '账号名', phoneNumber: '13600000001' })
+  })
+
   it('a failed chat-account look-up keeps the IM record, a failed update the user; both are only logged', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { store } = await signedIn('账号名')

@@ -33,6 +33,7 @@ import {
   type Transport,
 } from '@/platform/kit'
 import { chatLoaded } from '@/app/chat'
+import { pinyinSettled } from '@/util/choose-data'
 import { chatHttp } from '@/util/request'
 import {
   loadFeedbackDialogs,
@@ -287,14 +288,16 @@ export class AppHarness {
   }
 
   /**
-   * Lets the chat side settle: its chunk and the chat-account client's are in (a module load
-   * takes real time, which settling alone does not wait for), then what waits on them runs until
-   * no IM call and no request is left unanswered (a sign-in and the loads that follow it, the
-   * server sync and the reloads at its end), without moving the clock.
+   * Lets the chat side settle: its chunk and the chat-account client's are in, and the pinyin
+   * table when a page asked for it (a module load takes real time, which settling alone does not
+   * wait for), then what waits on them runs until no IM call and no request is left unanswered (a
+   * sign-in and the loads that follow it, the server sync and the reloads at its end), without
+   * moving the clock.
    */
   async settleChat(): Promise<void> {
     await chatLoaded()
     await chatHttp()
+    await pinyinSettled()
     for (let quiet = 0, round = 0; quiet < 2 && round < 200; round++) {
       await settle(2)
       quiet = this.inFlight.busy ? 0 : quiet + 1

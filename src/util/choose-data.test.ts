@@ -1,11 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
-import { formatChooseData } from './choose-data'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { formatChooseData, loadPinyin } from './choose-data'
 
 const people = (...names: Array<string | undefined>) => names.map((nickname) => ({ nickname }))
 const initials = (list: object[]) => list.map((r) => (r as { initial?: string }).initial)
 
 describe('formatChooseData', () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  beforeAll(() => loadPinyin())
 
   it('groups by pinyin initial A to Z, everything else under "#" last', () => {
     const list = people('bob', 'Alice', '张三', '3M', undefined)

@@ -1,7 +1,30 @@
 // The alphabetical index of a contact list: names grouped by the first letter of their pinyin,
-// A to Z, everything else under "#" at the end. The pinyin table is a large module, so only the
-// chat pages that show such lists load this file.
-import { pinyin } from 'pinyin-pro'
+// A to Z, everything else under "#" at the end. The pinyin table is a large module (most of what
+// the chat pages would otherwise share): it loads on its own when a page that shows such a list
+// opens (`useChooseData`), not with the conversation list or the chat.
+import { computed, ref, type ComputedRef } from 'vue'
+
+type Pinyin = (typeof import('pinyin-pro'))['pinyin']
+
+let pinyin: Pinyin | null = null
+let loading: Promise<void> | null = null
+
+/** Loads the pinyin table once (again after a failed load). */
+export function loadPinyin(): Promise<void> {
+  loading ??= import('pinyin-pro').then(
+    (module) => void (pinyin = module.pinyin),
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
+}
+
+/** Settles once the pinyin table asked for is in (at once when none was asked for). */
+export async function pinyinSettled(): Promise<void> {
+  await loading?.catch(() => undefined)
+}
 
 export interface ChooseData<T> {
   indexList: string[]
@@ -13,13 +36,15 @@ const CAPITAL = /^[A-Z]$/
 
 /** The name spelt in pinyin syllables, each capitalised; characters without a reading drop. */
 export function spell(name: string): string {
+  const read = pinyin
+  if (!read) throw new Error('the pinyin table is not loaded')
   let out = ''
   for (const char of name) {
     if (PASSES.test(char)) {
       out += char
       continue
     }
-    const [syllable] = pinyin(char, { toneType: 'none', type: 'array' })
+    const [syllable] = read(char, { toneType: 'none', type: 'array' })
     if (syllable && syllable !== char && /^[a-zü]+$/.test(syllable))
       out += syllable[0]!.toUpperCase() + syllable.slice(1)
   }
@@ -59,4 +84,21 @@ export function formatChooseData<T extends object>(list: T[], key = 'nickname'):
   }
   console.log('好友dataList', dataList)
   return { indexList, dataList }
+}
+
+/**
+ * The index of the list as the page shows it: null until the pinyin table is in (it starts
+ * loading as the page sets up; a failed load is tried again when the page opens next).
+ */
+export function useChooseData<T extends object>(
+  list: () => T[],
+  key?: string,
+): ComputedRef<ChooseData<T> | null> {
+  const ready = ref(pinyin !== null)
+  if (!ready.value)
+    loadPinyin().then(
+      () => (ready.value = true),
+      (error: unknown) => console.log('the pinyin table did not load', error),
+    )
+  return computed(() => (ready.value ? formatChooseData(list(), key) : null))
 }

@@ -1,5 +1,5 @@
 // Small helpers of the chat pages. The alphabetical index of contact lists is in
-// choose-data.ts (it brings the pinyin table, so only the chat pages load it).
+// choose-data.ts (the pinyin table loads with the pages that show such an index).
 import { bridge } from '@/platform/bridge'
 import { createSelectorQuery, showToast } from '@/platform/kit'
 

@@ -177,6 +177,8 @@ describe('opening a conversation', () => {
       'markConversationMessageAsRead',
       'getSpecifiedGroupsInfo',
       'getSpecifiedGroupMembersInfo',
+      // the newest messages, asked for as the chat opens
+      'getAdvancedHistoryMessageList',
     ])
     expect(store.getters.storeHistoryMessageList).toEqual([])
     expect(store.getters.storeCurrentConversation.conversationID).toBe('sg_g')
@@ -193,7 +195,7 @@ describe('opening a conversation', () => {
     })
     await navigateToDesignatedConversation('p', 1, true)
     await app.settle()
-    expect(calledNames(client)).toEqual(['getOneConversation'])
+    expect(calledNames(client)).toEqual(['getOneConversation', 'getAdvancedHistoryMessageList'])
     expect(client.log[0]!.args).toEqual([{ sessionType: 1, sourceID: 'p' }])
     expect(app.stack().at(-1)?.query).toEqual({ back2Tab: 'true' })
     const depth = app.stack().length

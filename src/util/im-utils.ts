@@ -183,6 +183,8 @@ export function prepareConversationState(conversation: ConversationInfo, back2Ta
   }
   void store.dispatch('message/resetMessageState')
   store.commit('conversation/SET_CURRENT_CONVERSATION', conversation)
+  // the newest messages are asked for now, while the chat page opens, not once its list is in
+  void store.dispatch('message/readNewestAhead', conversation.conversationID)
   void openPage(route('/pages/conversation/chating/index', { back2Tab: back2Tab ? 'true' : 'false' }))
 }
 

@@ -1,5 +1,6 @@
 // What the IM client and the IM server say to each other over the message gateway: one JSON
 // frame per socket message. Payloads travel as JSON text, as the client hands them on.
+import { takeEarlyGateway } from './early-gateway'
 import type { UserInfo } from './types'
 
 export type ClientFrame =
@@ -40,9 +41,9 @@ export interface ImSocketHandlers {
 /** Opens a connection to the gateway address given at start-up. */
 export type ImConnector = (address: string, handlers: ImSocketHandlers) => ImSocket
 
-/** The browser's WebSocket. */
+/** The browser's WebSocket (the one opened early to the address, if any). */
 export const webSocketConnector: ImConnector = (address, handlers) => {
-  const socket = new WebSocket(address)
+  const socket = takeEarlyGateway(address) ?? new WebSocket(address)
   let closed = false
   const close = () => {
     if (closed) return
@@ -50,6 +51,8 @@ export const webSocketConnector: ImConnector = (address, handlers) => {
     handlers.onClose()
   }
   socket.onopen = () => handlers.onOpen()
+  // an early connection may be open already: it is told as the others are, after this returns
+  if (socket.readyState === WebSocket.OPEN) queueMicrotask(() => closed || handlers.onOpen())
   socket.onmessage = (event: MessageEvent) => {
     if (typeof event.data === 'string') handlers.onMessage(event.data)
   }

@@ -23,6 +23,29 @@ export const HISTORY_PAGE = 20
 
 type KeyWord = { key: string; value: unknown }
 
+type HistoryAnswer = { messageList?: MessageInfo[]; isEnd?: boolean }
+
+/**
+ * The newest page of a conversation asked for as its chat opens, before the chat's list is there
+ * to ask (`readNewestAhead`), with the messages loaded when it was asked: the list's first load
+ * of that conversation takes it rather than asking again.
+ */
+interface Ahead {
+  conversationID: string
+  answer: Promise<HistoryAnswer>
+  before: Set<MessageInfo>
+}
+
+const aheadOf = new WeakMap<MessageState, Ahead>()
+
+/** The page asked for ahead, when the request is the newest page of its conversation (taken once). */
+function takeAhead(state: MessageState, request: HistoryRequest): Ahead | undefined {
+  const kept = aheadOf.get(state)
+  aheadOf.delete(state)
+  const newest = request.count === HISTORY_PAGE && !request.startClientMsgID && !request.viewType
+  return kept && newest && kept.conversationID === request.conversationID ? kept : undefined
+}
+
 export const messageMutations = {
   // the list is only ever replaced whole (a changed message is a new record in a new list): its
   // records need no watching of their own, which thousands of loaded messages would make costly
@@ -35,17 +58,15 @@ export const messageActions = moduleActions<MessageState, typeof messageMutation
   /** One page of history: the newest page replaces the list, an older one goes in front. */
   async getHistoryMesageList({ commit, state, rootState }, request: HistoryRequest) {
     const first = !request?.startClientMsgID
-    const before = new Set(state.historyMessageList)
+    const ahead = first && request ? takeAhead(state, request) : undefined
+    const before = ahead?.before ?? new Set(state.historyMessageList)
     // a page that comes once the user has left its conversation for another is not that one's
     const left = () => {
       const open = rootState.conversation.currentConversation.conversationID
       return Boolean(open) && open !== request?.conversationID
     }
     try {
-      const answer = await imData<{ messageList?: MessageInfo[]; isEnd?: boolean }>(
-        'getAdvancedHistoryMessageList',
-        request,
-      )
+      const answer = await (ahead?.answer ?? imData<HistoryAnswer>('getAdvancedHistoryMessageList', request))
       if (left()) return { emptyFlag: true }
       const page = listOf<MessageInfo>(answer?.messageList)
       if (first) {
@@ -88,9 +109,19 @@ export const messageActions = moduleActions<MessageState, typeof messageMutation
     }
     commit('SET_HISTORY_MESSAGE_LIST', list)
   },
-  resetMessageState({ commit }) {
+  resetMessageState({ commit, state }) {
+    aheadOf.delete(state)
     commit('SET_HISTORY_MESSAGE_LIST', [])
     commit('SET_HAS_MORE_MESSAGE', true)
+  },
+  /** Asks for the newest page of the conversation now; its list's first load takes the answer. */
+  readNewestAhead({ state }, conversationID: string) {
+    if (!conversationID) return
+    const request = { conversationID, count: HISTORY_PAGE, startClientMsgID: '', viewType: 0 }
+    const answer = imData<HistoryAnswer>('getAdvancedHistoryMessageList', request)
+    // a failure is the list's to tell, when it takes the answer
+    answer.catch(() => undefined)
+    aheadOf.set(state, { conversationID, answer, before: new Set(state.historyMessageList) })
   },
 })
 

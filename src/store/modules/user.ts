@@ -42,14 +42,15 @@ export const userActions = moduleActions<UserState, typeof userMutations>()({
       console.log('getSelfInfo error', error)
       return
     }
+    // the IM client's own record tells at once who the user is, so that their own messages and
+    // applications are drawn as such while the chat-account record is on its way (a slow one, or
+    // one that fails, leaves it so)
+    commit('SET_SELF_INFO', { ...(state.selfInfo.userID === own.userID ? state.selfInfo : {}), ...own })
     try {
       const entry = await businessRecord(own.userID)
       commit('SET_SELF_INFO', { ...own, ...entry })
     } catch (error) {
       console.log('getSelfInfo error', error)
-      // without the chat-account record the IM client's own still tells who the user is, so that
-      // the user's own messages and applications are known as such
-      commit('SET_SELF_INFO', { ...state.selfInfo, ...own })
     }
   },
   async updateBusinessInfo({ commit, state }) {
