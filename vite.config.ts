@@ -371,12 +371,12 @@ export default defineConfig(({ mode }) => ({
             },
             // the wallet's forms and record rows, only for the wallet pages
             { name: 'wallet', test: WALLET, priority: 25, includeDependenciesRecursively: false },
-            // what the entry page shares with other pages, apart from what the rest share: one
-            // chunk beside the entry page's own for the first screen of most visits
+            // the entry page with what it shares with other pages, apart from what the rest share:
+            // one script and one style sheet for the first screen rather than two of each
             {
               name: (id, ctx) => (importedByEntryPage(id, ctx) ? 'storefront' : null),
               debugName: 'storefront',
-              test: (id) => !PAGES.test(id),
+              test: (id) => !PAGES.test(id) || PAGES.exec(id)?.[1] === ENTRY_GROUP,
               priority: 22,
             },
             // what the other first pages share, by the set of them that use it: a visit that starts

@@ -36,8 +36,11 @@ function lists(beside?: { module: string; routes: string[] }): Record<string, st
   const script = decodeURIComponent(tag!.attrs.src.replace(/^data:text\/javascript,/, ''))
   const args = /\}\)\((\{.*?\}),(\[\[.*?\]\])/.exec(script)!
   const byRoute = JSON.parse(args[1]!) as Record<string, number>
-  const files = JSON.parse(args[2]!) as string[][]
-  return Object.fromEntries(Object.entries(byRoute).map(([route, at]) => [route, files[at]!]))
+  const places = JSON.parse(args[2]!) as number[][]
+  const table = JSON.parse(/,(\[[^[\]]*\])\)$/.exec(script)![1]!) as string[]
+  return Object.fromEntries(
+    Object.entries(byRoute).map(([route, at]) => [route, places[at]!.map((n) => table[n]!)]),
+  )
 }
 
 describe('first route preload', () => {
@@ -68,6 +71,7 @@ describe('first route requests', () => {
         'pages/order/order-list/index': [
           { url: '/orders', ahead: true },
           { url: '/user', signedIn: true },
+          { url: '/spec', address: [{ field: 'spuId', key: 'id', required: true }] },
         ],
       },
       startReads: [{ url: '/theme' }],
@@ -109,5 +113,10 @@ describe('first route requests', () => {
       '/user',
       '/theme',
     ])
+  })
+
+  it('asks a read whose address value is required only when the address has it', () => {
+    expect(asked('#/pages/order/order-list/index?id=7')).toContain('/spec?spuId=7')
+    expect(asked('#/pages/order/order-list/index?id=')).not.toContainEqual(expect.stringMatching(/^\/spec/))
   })
 })

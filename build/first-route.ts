@@ -16,7 +16,7 @@ export interface EarlyRead {
   /** fields added to the query from a stored record (the key under the storage prefix) */
   stored?: { key: string; fields: string[] }
   /** values of the route's address: for the path's `{field}` or added to the query as `field` */
-  address?: Array<{ field: string; key: string; decoded?: boolean; path?: boolean }>
+  address?: Array<{ field: string; key: string; decoded?: boolean; path?: boolean; required?: boolean }>
   /** made only with a stored session */
   signedIn?: boolean
   /** asked before the route's scripts (the page's first content waits for its answer) */
@@ -61,6 +61,14 @@ function filesOf(bundle: OutputBundle, chunk: OutputChunk, into: Set<string>): v
   }
 }
 
+/**
+ * The script as the text of a data: address: only what the address would read otherwise is
+ * escaped (the page's serialiser escapes the attribute's quotes), so that it stays short.
+ */
+function dataText(script: string): string {
+  return script.replace(/[%#\s]|[^\x20-\x7e]/gu, (char) => encodeURIComponent(char))
+}
+
 export function firstRoutePreload(options: Options): Plugin {
   let root = ''
   let base = '/'
@@ -103,6 +111,9 @@ export function firstRoutePreload(options: Options): Plugin {
           }
           byRoute[route] = listIndex.get(key)!
         }
+        // each file named once: the lists give their files' places in the table
+        const table = [...new Set(lists.flat())]
+        const places = lists.map((list) => list.map((file) => table.indexOf(file)))
         const packed = (read: EarlyRead) => {
           const p = read.picture
           return [
@@ -110,7 +121,13 @@ export function firstRoutePreload(options: Options): Plugin {
             p ? [p.rows ?? '', p.when?.[0] ?? '', p.when?.[1] ?? '', p.picture] : null,
             read.stored ? [read.stored.key, read.stored.fields] : null,
             read.signedIn ? 1 : 0,
-            (read.address ?? []).map((a) => [a.field, a.key, a.decoded ? 1 : 0, a.path ? 1 : 0]),
+            (read.address ?? []).map((a) => [
+              a.field,
+              a.key,
+              a.decoded ? 1 : 0,
+              a.path ? 1 : 0,
+              a.required ? 1 : 0,
+            ]),
             read.ahead ? 1 : 0,
           ]
         }
@@ -127,11 +144,11 @@ export function firstRoutePreload(options: Options): Plugin {
           `if(!Object.prototype.hasOwnProperty.call(o,n))o[n]=e<0?'':x.slice(e+1)});return o}`
         // the address of a read: values of the route's address into the path and the query, then
         // the stored values, each as the query has it (a text or a number, an empty one left out);
-        // a path's value missing, or a stored value of another kind, gives up the early read
+        // a path's or a required value missing, or a stored value of another kind, gives up the early read
         const address =
           `function(a,k,P,d,Q){var q=[],f=function(n,x){q.push(encodeURIComponent(n)+'='+encodeURIComponent(String(x)))};` +
           `for(var j=0;j<d.length;j++){var r=Q[d[j][1]],x=r;if(r!==undefined&&d[j][2])try{x=decodeURIComponent(r)}catch(e){x=undefined}` +
-          `if(x===undefined||x===''){if(d[j][3])return '';continue}` +
+          `if(x===undefined||x===''){if(d[j][3]||d[j][4])return '';continue}` +
           `if(d[j][3])a=a.replace('{'+d[j][0]+'}',encodeURIComponent(x));else f(d[j][0],x)}` +
           `if(k){var v=null;try{v=JSON.parse(localStorage.getItem(P+k[0])||'null')}catch(e){}` +
           `if(v&&typeof v==='object')for(j=0;j<k[1].length;j++){x=v[k[1][j]];` +
@@ -150,18 +167,18 @@ export function firstRoutePreload(options: Options): Plugin {
         // the route's reads asked ahead, then its scripts, then its other reads in their order,
         // then the app's start reads
         const script =
-          `(function(r,l,e,q,S,g,z,y,A,Y){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=(q[p]||[]).concat(A),Q=Y();` +
+          `(function(r,l,e,q,S,g,z,y,A,Y,B){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||e,i=r[p],u=(q[p]||[]).concat(A),Q=Y();` +
           `var h={};try{var t=JSON.parse(localStorage.getItem(S[0]+S[1])||'""');if(typeof t==='string'&&t)h[S[2]]=t}catch(x){}` +
           `window[g]=[];var F=function(a){if(a[3]&&!h[S[2]])return;var w=y(a[0],a[2],S[0],a[4],Q);if(!w)return;` +
           `var c=fetch(w,{headers:h}).catch(function(){return null});z(c,a[1]);` +
           `window[g].push({url:w,headers:h,at:Date.now(),response:c})};` +
           `u.forEach(function(a){if(a[5])F(a)});` +
-          `if(i!==undefined)l[i].forEach(function(f){var k=document.createElement('link');k.rel='modulepreload';` +
-          `k.crossOrigin='';k.href=f;document.head.appendChild(k)});` +
-          `u.forEach(function(a){if(!a[5])F(a)})})(${JSON.stringify(byRoute)},${JSON.stringify(lists)},` +
+          `if(i!==undefined)l[i].forEach(function(n){var k=document.createElement('link');k.rel='modulepreload';` +
+          `k.crossOrigin='';k.href=B[n];document.head.appendChild(k)});` +
+          `u.forEach(function(a){if(!a[5])F(a)})})(${JSON.stringify(byRoute)},${JSON.stringify(places)},` +
           `${JSON.stringify(options.entryRoute)},${JSON.stringify(reads)},` +
           `${JSON.stringify([storage.prefix, storage.sessionKey, storage.sessionHeader])},` +
-          `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address},${JSON.stringify(startReads)},${query})`
+          `${JSON.stringify(options.readsGlobal ?? '')},${picture},${address},${JSON.stringify(startReads)},${query},${JSON.stringify(table)})`
         // The browser has a few connections to the server, taken in the order asked: the entry's
         // files take the first, then the route's scripts, without which the page draws nothing,
         // then its reads and the app's start reads. A read marked ahead goes before the scripts:
@@ -173,7 +190,7 @@ export function firstRoutePreload(options: Options): Plugin {
         return [
           {
             tag: 'script',
-            attrs: { defer: true, src: 'data:text/javascript,' + encodeURIComponent(script) },
+            attrs: { defer: true, src: 'data:text/javascript,' + dataText(script) },
             injectTo: 'head-prepend',
           },
         ]

@@ -29,7 +29,7 @@ function headAsks(read: FirstRead, address: string): { path: string; query: stri
   const value = (field: (typeof fromAddress)[number]) =>
     field.decoded ? (query.get(field.key) ?? '') : raw(field.key)
   let path = operationSpec(read.operation).path
-  for (const field of fromAddress.filter((f) => f.path)) {
+  for (const field of fromAddress.filter((f) => f.path || f.required)) {
     if (!value(field)) return null
     path = path.replace(`{${field.field}}`, encodeURIComponent(value(field)))
   }
@@ -67,8 +67,12 @@ describe("the routes' first reads", () => {
   )
 
   // an early read the page never takes is never read to its end: the page would never go quiet
-  it.each(['pages/order/order-list/index', 'pages/pay/new-index', 'pages/shop-admin/index'])(
-    '%s opened without the values of its address takes the reads the head still makes',
-    (route) => sentBeside(route, ''),
+  it.each([
+    'pages/goods/goods-detail/index',
+    'pages/order/order-list/index',
+    'pages/pay/new-index',
+    'pages/shop-admin/index',
+  ])('%s opened without the values of its address takes the reads the head still makes', (route) =>
+    sentBeside(route, ''),
   )
 })

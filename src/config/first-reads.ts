@@ -38,6 +38,8 @@ export interface AddressField {
   key: string
   decoded?: boolean
   path?: boolean
+  /** a value of the query the page needs: missing, the page asks for nothing, nor does the head */
+  required?: boolean
 }
 
 export interface FirstRead {
@@ -119,7 +121,7 @@ export const firstReads: Record<string, FirstRead[]> = {
       address: [{ field: 'id', key: 'id', path: true }],
       picture: { picture: 'picUrls' },
     },
-    { operation: 'goodsSpecGet', address: [{ field: 'spuId', key: 'id' }] },
+    { operation: 'goodsSpecGet', address: [{ field: 'spuId', key: 'id', required: true }] },
   ],
   // the first page of the orders, of the address's state tab, before the page's many scripts
   'pages/order/order-list/index': [
