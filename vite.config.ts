@@ -71,14 +71,13 @@ const ENTRY_GROUP = entryPagePath.split('/')[1]
 
 /**
  * The pages a visit starts on: the routes whose first reads the page head starts (the entry page,
- * the tabs, and the pages that links and notices open), and the chat's conversation list, the
- * chat side's first page (its data comes from the IM server, not from first reads). Each loads as
- * a chunk of its own rather than with its route group's other pages, and the pieces they share
- * come in chunks by the set of them that use each piece: a first visit downloads only what its
- * page uses, in several small files that HTTP/2 fetches over one connection (the README says how
- * the app is served).
+ * the tabs, and the pages that links and notices open). Each loads as a chunk of its own rather
+ * than with its route group's other pages, and the pieces they share come in chunks by the set of
+ * them that use each piece: a first visit downloads only what its page uses, in several small
+ * files that HTTP/2 fetches over one connection (the README says how the app is served). The
+ * chat's conversation list stays with its group: the chat it opens comes with it.
  */
-const FIRST_PAGES = [...Object.keys(firstReads), 'pages/conversation/conversationList/index']
+const FIRST_PAGES = Object.keys(firstReads)
 const LANDING_PAGES = FIRST_PAGES.filter((route) => route !== entryPagePath)
 const LANDING_MODULES = new Set(LANDING_PAGES.map((route) => pageModule(route)))
 /**

@@ -13,8 +13,9 @@
 // browser is told to accept).
 // BENCH_RUNS sets the number of runs (5), BENCH_ONLY=first|lighthouse|lists one of them (first and
 // lighthouse together print the table of 1.), BENCH_PAGE the routes whose name holds it,
-// BENCH_DIST another build of the app, BENCH_BEFORE a build from before a change, measured beside
-// the app run by run (so that both see the same load of the machine).
+// BENCH_DIST another build of the app, BENCH_HTTP1=1 plain HTTP/1.1 instead of HTTP/2,
+// BENCH_BEFORE a build from before a change, measured beside the app run by run (so that both see
+// the same load of the machine).
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { join, resolve } from 'node:path'
@@ -36,6 +37,7 @@ const ONLY = process.env.BENCH_ONLY ?? ''
 const DETAIL = Boolean(process.env.BENCH_DETAIL)
 /** BENCH_PAGE: only the routes whose name holds it */
 const ONLY_PAGE = process.env.BENCH_PAGE ?? ''
+const HTTP1 = Boolean(process.env.BENCH_HTTP1)
 const SIGNED_IN_USER = '1001'
 
 /** Lighthouse's slow 4G as the browser applies it (its "devtools" throttling of the preset). */
@@ -184,8 +186,9 @@ interface Served {
 let certificate: { cert: Buffer; key: Buffer } | undefined
 
 async function serve(distDir: string): Promise<Served> {
-  certificate ??= loopbackCertificate()
-  const { server, backend } = createFixtureServer({ distDir, tls: certificate })
+  // BENCH_HTTP1=1: over plain HTTP/1.1, as the demo server answers without a certificate
+  if (!HTTP1) certificate ??= loopbackCertificate()
+  const { server, backend } = createFixtureServer({ distDir, tls: HTTP1 ? undefined : certificate })
   const origin = await listen(server, 0, '127.0.0.1')
   return { origin, backend, server }
 }
